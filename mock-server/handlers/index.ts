@@ -1,0 +1,3 @@
+// One file per server area; importing registers its handlers.
+import './auth'
+import './shop'

@@ -1,0 +1,87 @@
+// Routines every page reaches, in scripts by import and in templates as $jump, $Img …
+import { Img as imageBase, generate as generateUrl } from '@/config/api'
+import { hideLoadingIndicator, showLoadingIndicator } from '@/platform/feedback'
+import { previewImage } from '@/platform/media'
+import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
+import { request } from '@/utils/request'
+
+/**
+ * Pushes a page. A value travels as JSON in the query key `detail` and comes back through
+ * getJumpParam; a number arrives as its plain digits ("3").
+ */
+export function jump(url: string, value?: unknown): Promise<void> {
+  if (value === undefined) return navigateTo(url)
+  const sep = url.includes('?') ? '&' : '?'
+  return navigateTo(`${url}${sep}detail=${encodeURIComponent(JSON.stringify(value))}`)
+}
+
+/** The value jump() carried in `detail`; "" when there is none or it is not readable. */
+export function getJumpParam(query: Record<string, unknown> | null | undefined): any {
+  const detail = query?.detail
+  if (typeof detail !== 'string' || detail === '') return detail ?? ''
+  try {
+    return JSON.parse(detail)
+  } catch {
+    return ''
+  }
+}
+
+export function jumpToTabbar(path: string): Promise<void> {
+  return switchTab(path)
+}
+
+export function goBack(delta = 1): Promise<void> {
+  return navigateBack(delta)
+}
+
+/** Image base; ends with "/". */
+export const Img: string = imageBase
+
+/** A picture under the image base; "image/x.png" and "/image/x.png" name the same file. */
+export function imgUrl(name: string): string {
+  return `${Img.replace(/\/+$/, '')}/${String(name ?? '').replace(/^\/+/, '')}`
+}
+
+/** Full-screen viewer of one image or a list, starting at `index`. */
+export function showBig(_title: string, urls: string | string[], index = 0): void {
+  const list = (Array.isArray(urls) ? urls : [urls]).filter((u) => typeof u === 'string' && u !== '')
+  if (list.length) previewImage({ urls: list, current: index })
+}
+
+/** Share kinds: 1 WeChat friend, 2 poster, 3 copied link, 4 Moments; pages: 1 home, 2 product. */
+export type ShareKind = 1 | 2 | 3 | 4
+
+/** Records a share. Nobody waits for it, and a failed record changes nothing for the user. */
+export function generate(shareType: ShareKind | number, shareCode: string | number, sharePage: 1 | 2 | number): void {
+  try {
+    request(generateUrl, { shareType, shareCode: String(shareCode ?? ''), sharePage }, 'POST').catch(() => {})
+  } catch {
+    // never surfaces in the share panel
+  }
+}
+
+export const DEFAULT_LOADING_TEXT = '加载中...'
+
+// Overlapping callers share one indicator: it shows at the first show and hides at the last hide.
+let loadingCount = 0
+
+export function showLoading(text?: string): void {
+  if (text) showLoadingIndicator(text)
+  else if (loadingCount === 0) showLoadingIndicator(DEFAULT_LOADING_TEXT)
+  loadingCount++
+}
+
+export function hideLoading(): void {
+  if (loadingCount === 0) return
+  loadingCount--
+  if (loadingCount === 0) hideLoadingIndicator()
+}
+
+/** Masks every character of `text` but the first `head` and the last `tail` with "*". */
+export function hidden(text: string | number | null | undefined, head: number, tail: number): string {
+  const chars = Array.from(String(text ?? ''))
+  const h = Math.max(0, head)
+  const t = Math.max(0, tail)
+  if (chars.length <= h + t) return chars.join('')
+  return chars.slice(0, h).join('') + '*'.repeat(chars.length - h - t) + chars.slice(chars.length - t).join('')
+}

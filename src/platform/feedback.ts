@@ -1,0 +1,106 @@
+// Toasts, modals, the loading indicator and alerts, drawn with Vant.
+// The loading indicator and message toasts are separate toast instances, so hiding the
+// indicator right after a failed call never swallows the message that call just showed.
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+import type { ToastType, ToastWrapperInstance } from 'vant'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** 'none' (the default here) shows the text alone */
+  icon?: ToastIcon
+  /** milliseconds */
+  duration?: number
+  /** block taps while the toast stands */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+const TOAST_TYPES: Record<ToastIcon, ToastType> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
+allowMultipleToast(true)
+
+let messageToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+/** Shows a short message; a new one replaces the last. */
+export function showToast(options: ToastOptions): void {
+  messageToast?.close()
+  messageToast = vantToast({
+    message: options.title ?? '',
+    type: TOAST_TYPES[options.icon ?? 'none'] ?? 'text',
+    duration: options.duration ?? DEFAULT_TOAST_DURATION,
+    forbidClick: !!options.mask,
+  })
+}
+
+/** Asks a question; resolves with the choice, never rejects. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  const dialog = {
+    title: options.title ?? '',
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor,
+    cancelButtonText: options.cancelText ?? '取消',
+    cancelButtonColor: options.cancelColor,
+  }
+  try {
+    await (showCancel ? showConfirmDialog(dialog) : showDialog(dialog))
+    return { confirm: true, cancel: false }
+  } catch {
+    // Vant rejects a confirm dialog's promise on cancel
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** The one loading indicator; calling it again while it stands only changes its text. */
+export function showLoadingIndicator(text = ''): void {
+  if (loadingToast) {
+    loadingToast.message = text
+    return
+  }
+  loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+}
+
+export function hideLoadingIndicator(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+/** A plain alert with one button, where a phone would show its own system alert. */
+export async function showNativeAlert(text: string): Promise<void> {
+  try {
+    await showDialog({ message: text, confirmButtonText: '确定' })
+  } catch {
+    // closed without a choice: nothing to do
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { requestPayment } from './payment'
+
+const env = vi.hoisted(() => ({ PAY_SIMULATOR: false }))
+vi.mock('@/config/env', () => ({ env }))
+
+async function sheet() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  const dialog = document.querySelector('.pay-simulator') as HTMLElement
+  const button = (text: string) =>
+    Array.from(dialog.querySelectorAll('button')).find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+  return { dialog, button }
+}
+
+afterEach(() => {
+  env.PAY_SIMULATOR = false
+  delete (window as any).Capacitor
+})
+
+describe('requestPayment in a browser', () => {
+  it.each(['wxpay', 'alipay'] as const)('%s fails as unsupported without the simulator', async (provider) => {
+    await expect(requestPayment({ provider, orderInfo: {} })).rejects.toEqual({ errMsg: 'requestPayment:fail not supported' })
+    expect(document.querySelector('.pay-simulator')).toBeNull()
+  })
+})
+
+describe('pay simulator', () => {
+  it('"支付" resolves; the sheet names the provider and the amount', async () => {
+    env.PAY_SIMULATOR = true
+    const paid = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' }, amount: 12.5 })
+    const { dialog, button } = await sheet()
+    expect(dialog.textContent).toContain('模拟支付')
+    expect(dialog.textContent).toContain('微信支付')
+    expect(dialog.textContent).toContain('¥12.50')
+    button('支付').click()
+    await expect(paid).resolves.toBeUndefined()
+  })
+
+  it('"取消" rejects with cancel; the Alipay amount is read from the order string', async () => {
+    env.PAY_SIMULATOR = true
+    const paid = requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&total_amount=88.00&subject=x' })
+    const { dialog, button } = await sheet()
+    expect(dialog.textContent).toContain('支付宝')
+    expect(dialog.textContent).toContain('¥88.00')
+    button('取消').click()
+    await expect(paid).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+  })
+})
+
+describe('in the phone shell', () => {
+  it('hands the order to the shell and passes its failure on', async () => {
+    const pay = vi.fn().mockRejectedValue({ errMsg: 'requestPayment:fail user cancel' })
+    ;(window as any).Capacitor = { isNativePlatform: () => true, Plugins: { Payment: { requestPayment: pay } } }
+    env.PAY_SIMULATOR = true
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'a=1' })).rejects.toEqual({ errMsg: 'requestPayment:fail user cancel' })
+    expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'a=1' })
+  })
+})

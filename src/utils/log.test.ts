@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { DOMAIN_PREFIX } from '@/config/api'
+import { MASK, redact, redactUrl } from './log'
+
+describe('log redaction', () => {
+  it.each([
+    ['a token deep in an answer', { code: '200', data: { list: [{ user: { token: 'T0K' } }] } }, { code: '200', data: { list: [{ user: { token: MASK } }] } }],
+    ['the Authorization header', { 'SHOP-ID': '186', Authorization: 'T0K' }, { 'SHOP-ID': '186', Authorization: MASK }],
+    ['an SMS code in the data', { phone: '13800000000', verificationCode: '123456', type: 2 }, { phone: '13800000000', verificationCode: MASK, type: 2 }],
+    ['identity and bank-card numbers', { idCard: '110', id_number: '110', identityNo: '110', bankCardNo: '622', cardNo: '622', bankNo: '622' },
+      { idCard: MASK, id_number: MASK, identityNo: MASK, bankCardNo: MASK, cardNo: MASK, bankNo: MASK }],
+    ['session keys and other tokens', { sessionKey: 's', accessToken: 'a', refresh_token: 'r' }, { sessionKey: MASK, accessToken: MASK, refresh_token: MASK }],
+    ['a token inside a text', { link: 'https://x/h5?a=1&token=T0K#p' }, { link: `https://x/h5?a=1&token=${MASK}#p` }],
+  ])('masks %s', (_name, value, expected) => {
+    expect(redact(value)).toEqual(expected)
+  })
+
+  it.each([
+    ['result code and ids', { code: '20004', message: '请先登录', data: { productId: 3, skuId: 9, tokenCount: 1 } }],
+    ['empty secrets', { token: '', verificationCode: '' }],
+    ['plain values', 'abc'],
+  ])('leaves %s alone', (_name, value) => {
+    expect(redact(value)).toEqual(value)
+  })
+
+  it('never changes the value it was given', () => {
+    const value = { token: 'T0K', nested: { cardNo: '622' } }
+    redact(value)
+    expect(value).toEqual({ token: 'T0K', nested: { cardNo: '622' } })
+  })
+
+  it('survives a cycle', () => {
+    const loop: Record<string, unknown> = { token: 'T' }
+    loop.self = loop
+    expect(redact(loop)).toEqual({ token: MASK, self: '[Circular]' })
+  })
+
+  it.each([
+    [`${DOMAIN_PREFIX}/user/delUser/654321`, `${DOMAIN_PREFIX}/user/delUser/${MASK}`],
+    [`${DOMAIN_PREFIX}/user/delUser/`, `${DOMAIN_PREFIX}/user/delUser/`],
+    [`${DOMAIN_PREFIX}/shop/getIndex?shopId=186`, `${DOMAIN_PREFIX}/shop/getIndex?shopId=186`],
+    [`${DOMAIN_PREFIX}/x?verificationCode=1234&phone=1`, `${DOMAIN_PREFIX}/x?verificationCode=${MASK}&phone=1`],
+  ])('address %s is logged as %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected)
+  })
+})

@@ -1,0 +1,84 @@
+// Log redaction: what the request routine writes to the console must never carry a sign-in
+// token, an SMS code, an identity number or a bank-card number.
+import { mainPaths } from '@/config/api'
+
+export const MASK = '***'
+
+// Field names compared without case, "_" or "-".
+const SECRET_FIELDS = [
+  /token$/, // token, accessToken, refresh_token …
+  /^sessionkey$/,
+  /^authorization$/,
+  /^(verification|verify|sms|check)code$/,
+  /^(password|passwd|pwd|paypassword)$/,
+  /^id(card|cardno|cardnum|cardnumber|number|no)$/,
+  /^identity(no|number|card|cardno)$/,
+  /^cert(no|number)$/,
+  /^bankcard(no|num|number)?$/,
+  /^(bank|card|account|acct)(no|num|number)$/,
+]
+
+export function isSecretField(name: string): boolean {
+  const n = name.toLowerCase().replace(/[-_]/g, '')
+  return SECRET_FIELDS.some((re) => re.test(n))
+}
+
+// The same fields when they travel inside a text, as "name=value" of a query.
+const SECRET_PARAM = /([?&#;\s]|^)([\w-]+)=([^&#\s]*)/g
+
+// Paths whose callers append a secret: account cancellation appends the SMS code.
+const SECRET_TAIL_PATHS = [mainPaths.delUser]
+
+function redactText(text: string): string {
+  let out = text
+  for (const path of SECRET_TAIL_PATHS) {
+    const at = out.indexOf(path)
+    if (at >= 0) {
+      const tailStart = at + path.length
+      const tailEnd = out.slice(tailStart).search(/[?#\s]|$/) + tailStart
+      if (tailEnd > tailStart) out = out.slice(0, tailStart) + MASK + out.slice(tailEnd)
+    }
+  }
+  return out.replace(SECRET_PARAM, (whole, lead: string, name: string, value: string) =>
+    value && isSecretField(name) ? `${lead}${name}=${MASK}` : whole,
+  )
+}
+
+/** An address fit for the log. */
+export function redactUrl(url: string): string {
+  return typeof url === 'string' ? redactText(url) : url
+}
+
+const MAX_DEPTH = 12
+
+function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value)
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return '[Circular]'
+  if (depth >= MAX_DEPTH) return '[…]'
+  if (Array.isArray(value)) {
+    seen.add(value)
+    const out = value.map((item) => walk(item, depth + 1, seen))
+    seen.delete(value)
+    return out
+  }
+  const proto = Object.getPrototypeOf(value)
+  if (proto !== Object.prototype && proto !== null) {
+    // Headers, Blob, Error …: shown by kind only, they are not walked
+    if (value instanceof Error) return { name: value.name, message: redactText(value.message) }
+    if (value instanceof Date) return String(value)
+    return `[${proto?.constructor?.name ?? 'object'}]`
+  }
+  seen.add(value)
+  const out: Record<string, unknown> = {}
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecretField(key) && item !== '' && item !== null && item !== undefined ? MASK : walk(item, depth + 1, seen)
+  }
+  seen.delete(value)
+  return out
+}
+
+/** A copy of any value with every secret masked, at any depth; the value itself is left alone. */
+export function redact<T>(value: T): T {
+  return walk(value, 0, new WeakSet()) as T
+}

@@ -36,13 +36,21 @@ describe('main endpoint table', () => {
     expect(Object.keys(table).sort()).toEqual([...keys, ...NAMED].sort())
   })
 
-  it('keeps the server\'s own spellings', () => {
-    expect(table.ShippingTrace).toBe(`${bases.main}/order/getDilevery`)
-    expect(table.getHavAgentList).toBe(`${bases.main}/buss/agent/havAgent`)
-    expect(table.GetClaasifyProducts).toBe(`${bases.main}/classify/getClaasifyProducts`)
-    expect(table.delUser).toBe(`${bases.main}/user/delUser/`)
-    expect(table.GetBroadCastList).toBe(`${bases.main}/work/getBroadCastList`)
-    expect(table.QueryBankList).toBe(`${bases.main}/bank/getBankList`)
+  // Misspelt names and paths are the server's protocol; "correcting" one breaks the call.
+  it.each([
+    ['ShippingTrace', '/order/getDilevery'], ['getHavAgentList', '/buss/agent/havAgent'],
+    ['GetClaasifyProducts', '/classify/getClaasifyProducts'], ['sumbitPosUser', '/posUser/sumbitPosUser'],
+    ['GgetSearchProducts', '/app/getSearchProducts'], ['QueryMemberAddres', '/receive/getAll'],
+    ['AddresAdd', '/receive/save'], ['AddresDelete', '/receive/delete'], ['AddresUpdate', '/receive/update'],
+    ['getMessageDateils', '/notice/getById'], ['getProviceList', '/app/getCityTree'],
+    ['updateReceviceAddress', '/order/resetReceive'], ['taskSiginAgreement', '/kvoro/getAgreement'],
+    ['taskSiginAgreementFinish', '/kvoro/agreementFinish'], ['getVIpIcon', '/vip/getVipIcon'],
+    ['getvipBuyOrderList', '/vip/vipBuyOrderList'], ['bingCardUser', '/vip/bindCardUser'],
+    ['updateWithDrawlBankcard', '/account/updateBankcard'], ['LiveRoomes', '/canvas/selectLiveList'],
+    ['SubScribeLive', '/live/subscribeLive'], ['delUser', '/user/delUser/'],
+    ['GetBroadCastList', '/work/getBroadCastList'], ['QueryBankList', '/bank/getBankList'],
+  ])('%s is the main base plus %s, as spelt', (key, path) => {
+    expect(table[key]).toBe(bases.main + path)
   })
 
   it.each([

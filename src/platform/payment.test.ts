@@ -7,7 +7,10 @@ vi.mock('@/config/env', () => ({ env }))
 
 async function sheet() {
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
+  // the sheet's code is loaded on first use
+  await vi.waitFor(() => {
+    if (!document.querySelector('.pay-simulator')) throw new Error('no sheet yet')
+  })
   const dialog = document.querySelector('.pay-simulator') as HTMLElement
   const button = (text: string) =>
     Array.from(dialog.querySelectorAll('button')).find((b) => b.textContent?.trim() === text) as HTMLButtonElement

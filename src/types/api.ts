@@ -19,6 +19,13 @@ export const LOGIN_EXPIRED_CODES: readonly string[] = ['20004', '20005']
 /** Codes some caller handles itself, so the request routine rejects without a toast. */
 export const SILENT_CODES: readonly string[] = ['91005', '220000', '91002', '21001', '90005', '91006']
 
+/** The result codes as the request routine sorts them, in the order it tests them. */
+export const ResultCode = {
+  resolving: RESOLVING_CODES,
+  loginExpired: LOGIN_EXPIRED_CODES,
+  silent: SILENT_CODES,
+} as const
+
 /** What the platform hands back when a call fails on the network or times out. */
 export interface FailureRecord {
   errMsg: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DOMAIN_PREFIX } from '@/config/api'
-import { MASK, redact, redactUrl } from './log'
+import { MASK, redact, redactSent, redactUrl } from './log'
 
 describe('log redaction', () => {
   it.each([
@@ -11,6 +11,10 @@ describe('log redaction', () => {
       { idCard: MASK, id_number: MASK, identityNo: MASK, bankCardNo: MASK, cardNo: MASK, bankNo: MASK }],
     ['session keys and other tokens', { sessionKey: 's', accessToken: 'a', refresh_token: 'r' }, { sessionKey: MASK, accessToken: MASK, refresh_token: MASK }],
     ['a token inside a text', { link: 'https://x/h5?a=1&token=T0K#p' }, { link: `https://x/h5?a=1&token=${MASK}#p` }],
+    ['secrets inside JSON text', { data: { json: '{"a":1,"token": "T0K","bankcard":6222021234,"idcard":""}' } },
+      { data: { json: `{"a":1,"token": "${MASK}","bankcard":"${MASK}","idcard":""}` } }],
+    ['the payout-account fields', { bankcard: '6222021234567890', idcard: '110101199001011234', smsCode: '1234', name: '张三' },
+      { bankcard: MASK, idcard: MASK, smsCode: MASK, name: '张三' }],
   ])('masks %s', (_name, value, expected) => {
     expect(redact(value)).toEqual(expected)
   })
@@ -21,6 +25,18 @@ describe('log redaction', () => {
     ['plain values', 'abc'],
   ])('leaves %s alone', (_name, value) => {
     expect(redact(value)).toEqual(value)
+  })
+
+  it.each([
+    ['the registration SMS code', { mobile: '13800000000', code: '123456', smsSeqNo: 'S1' }, { mobile: '13800000000', code: MASK, smsSeqNo: 'S1' }],
+    ['a WeChat login code', { code: '081xYz', salesId: 0 }, { code: MASK, salesId: 0 }],
+    ['the other secrets as well', { verificationCode: '1234', bankCard: '6222' }, { verificationCode: MASK, bankCard: MASK }],
+  ])('in sent data also masks %s', (_name, value, expected) => {
+    expect(redactSent(value)).toEqual(expected)
+  })
+
+  it('keeps the result code of an answer readable', () => {
+    expect(redact({ code: '91002', message: '请输入短信验证码' })).toEqual({ code: '91002', message: '请输入短信验证码' })
   })
 
   it('never changes the value it was given', () => {

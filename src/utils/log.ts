@@ -23,8 +23,18 @@ export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.some((re) => re.test(n))
 }
 
-// The same fields when they travel inside a text, as "name=value" of a query.
+// In what the app sends, a bare `code` is always a one-time code (an SMS code, a WeChat login
+// code); in an answer it is the result code and stays readable.
+const SENT_SECRET_FIELDS = [/^code$/]
+
+function isSentSecretField(name: string): boolean {
+  return isSecretField(name) || SENT_SECRET_FIELDS.some((re) => re.test(name.toLowerCase()))
+}
+
+// The same fields when they travel inside a text, as "name=value" of a query
+// or as "name": value of JSON text (layouts and other payloads arrive as JSON strings).
 const SECRET_PARAM = /([?&#;\s]|^)([\w-]+)=([^&#\s]*)/g
+const SECRET_JSON = /"([\w-]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/g
 
 // Paths whose callers append a secret: account cancellation appends the SMS code.
 const SECRET_TAIL_PATHS = [mainPaths.delUser]
@@ -39,9 +49,13 @@ function redactText(text: string): string {
       if (tailEnd > tailStart) out = out.slice(0, tailStart) + MASK + out.slice(tailEnd)
     }
   }
-  return out.replace(SECRET_PARAM, (whole, lead: string, name: string, value: string) =>
-    value && isSecretField(name) ? `${lead}${name}=${MASK}` : whole,
-  )
+  return out
+    .replace(SECRET_PARAM, (whole, lead: string, name: string, value: string) =>
+      value && isSecretField(name) ? `${lead}${name}=${MASK}` : whole,
+    )
+    .replace(SECRET_JSON, (whole, name: string, colon: string, value: string) =>
+      value !== '""' && isSecretField(name) ? `"${name}"${colon}"${MASK}"` : whole,
+    )
 }
 
 /** An address fit for the log. */
@@ -51,14 +65,14 @@ export function redactUrl(url: string): string {
 
 const MAX_DEPTH = 12
 
-function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function walk(value: unknown, depth: number, seen: WeakSet<object>, secret: (name: string) => boolean): unknown {
   if (typeof value === 'string') return redactText(value)
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return '[Circular]'
   if (depth >= MAX_DEPTH) return '[…]'
   if (Array.isArray(value)) {
     seen.add(value)
-    const out = value.map((item) => walk(item, depth + 1, seen))
+    const out = value.map((item) => walk(item, depth + 1, seen, secret))
     seen.delete(value)
     return out
   }
@@ -72,7 +86,7 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   seen.add(value)
   const out: Record<string, unknown> = {}
   for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretField(key) && item !== '' && item !== null && item !== undefined ? MASK : walk(item, depth + 1, seen)
+    out[key] = secret(key) && item !== '' && item !== null && item !== undefined ? MASK : walk(item, depth + 1, seen, secret)
   }
   seen.delete(value)
   return out
@@ -80,5 +94,10 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
 
 /** A copy of any value with every secret masked, at any depth; the value itself is left alone. */
 export function redact<T>(value: T): T {
-  return walk(value, 0, new WeakSet()) as T
+  return walk(value, 0, new WeakSet(), isSecretField) as T
+}
+
+/** As `redact`, for the data of a call: there a bare `code` is a one-time code too. */
+export function redactSent<T>(value: T): T {
+  return walk(value, 0, new WeakSet(), isSentSecretField) as T
 }

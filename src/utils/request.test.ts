@@ -118,7 +118,10 @@ describe('result codes', () => {
 
 describe('HTTP status and network failures', () => {
   it.each([
-    [404, '地址不存在!'], [500, '系统错误!'], [504, '网关请求超时'], [418, '请求失败，请稍后再试!'], [302, '请求失败，请稍后再试!'],
+    [400, '请求无效，请检查参数是否正确!'], [401, '未经授权，访问被拒!'], [403, '拒绝访问!'], [404, '地址不存在!'],
+    [408, '请求超时!'], [500, '系统错误!'], [501, '该方法未实现!'], [502, '网关出错!'], [503, '服务不可用!'],
+    [504, '网关请求超时'], [505, 'HTTP版本不受支持'], [418, '请求失败，请稍后再试!'], [302, '请求失败，请稍后再试!'],
+    [201, '请求失败，请稍后再试!'],
   ])('status %i toasts %j for 2000 ms and rejects with the whole response', async (status, title) => {
     serve({ status, body: { code: '200' } })
     const [state, err] = await outcome(request(GetUser))
@@ -216,6 +219,17 @@ describe('logging', () => {
     // the call itself still carries them
     expect(lastUrl()).toBe(`${delUser}654321`)
     expect(lastInit().headers.Authorization).toBe('T0K-SECRET')
+  })
+
+  it.each([
+    ['the registration SMS code', { mobile: '13800000000', code: '864213', smsSeqNo: 'S1' }, '864213', null],
+    ['an identity number', { name: '张三', idcard: '110101199001011234' }, '110101199001011234', { idcard: '110101199001011234' }],
+    ['a payout bank card', { bankcard: '6222021234567890', mobile: '13800000000' }, '6222021234567890', [{ bankcard: '6222021234567890' }]],
+  ])('no line shows %s, sent or answered', async (_name, data, secret, answered) => {
+    serve({ body: { code: '200', data: answered } })
+    await request(GetUser, data, 'POST')
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain(secret)
+    expect(lastInit().body).toContain(secret)
   })
 })
 

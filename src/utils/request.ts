@@ -11,7 +11,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { LOGIN_EXPIRED_CODES, RESOLVING_CODES, SILENT_CODES, type ApiResponse } from '@/types/api'
 import { LOGIN_RECORD_KEY } from '@/types/user'
-import { redact, redactUrl } from './log'
+import { redact, redactSent, redactUrl } from './log'
 
 export const LOGIN_PAGE = '/pages_category_page2/userModule/login'
 export const CLIENT_TYPE = '202'
@@ -128,7 +128,7 @@ export function request<T = any>(
   showLoading()
   console.log('请求地址', redactUrl(url))
   console.log('请求头', redact(header))
-  console.log('参数', redact(data))
+  console.log('参数', redactSent(data))
   return new Promise<ApiResponse<T>>((resolve, reject) => {
     httpRequest({ url, data, method: verb, header }).then(
       (res: HttpResponse) => {

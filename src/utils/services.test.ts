@@ -58,11 +58,16 @@ describe('flyToService', () => {
     expect(openCustomerService).not.toHaveBeenCalled()
   })
 
-  it('a phone that cannot list its services toasts the failure', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    shell({ getServices: async () => Promise.reject({ code: -1, message: 'denied' }) })
+  it.each([
+    ['cannot list its services', { getServices: () => Promise.reject({ code: -1, message: 'denied' }) }, '获取服务失败，不支持该操作。{"code":-1,"message":"denied"}'],
+    ['answers a list it cannot read', { getServices: async () => ({ services: null }) }, '调用失败，不支持该操作。{}'],
+  ])('a phone that %s toasts the failure as JSON', async (_name, wechat, title) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    shell(wechat)
     await Services().flyToService()
-    expect(showToast).toHaveBeenCalledWith({ title: '获取服务失败，不支持该操作。{"code":-1,"message":"denied"}', icon: 'none' })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title, icon: 'none' })
+    expect(showNativeAlert).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalled()
   })
 
   it('a chat that fails to open is not reported to the user', async () => {

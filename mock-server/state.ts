@@ -52,6 +52,8 @@ export interface MockState {
   searchHistory: Map<number, string[]>
   /** the last id handed out; new records take ++seq */
   seq: number
+  /** what getLatestVersion offers; null: nothing newer */
+  latestVersion: Record<string, unknown> | null
   /** further fixture files that no typed field names yet */
   [fixture: string]: unknown
 }
@@ -89,6 +91,7 @@ function seedState(): MockState {
     footprints: new Map(),
     searchHistory: new Map(),
     seq: 100000,
+    latestVersion: null,
   }
 }
 

@@ -101,7 +101,10 @@ export const APP_READY = '#app > *'
  * with a query, and waits until the page host has rendered.
  */
 export async function openApp(page: Page, route = '', query: Record<string, string | number | boolean> = {}): Promise<void> {
-  const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  // encoded as the app encodes its own queries (a space is %20, never "+")
+  const params = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
   const path = route.replace(/^\/+/, '')
   await page.goto(`/#/${path}${params ? `?${params}` : ''}`)
   await page.locator(APP_READY).first().waitFor({ state: 'visible' })

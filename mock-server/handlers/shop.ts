@@ -1,4 +1,4 @@
-// The shop's own calls: buyer registration, decoration layout, app version, share records, tracking.
+// The shop's own calls: buyer registration, decoration layout, share records, tracking.
 import { handle, ok, fail } from '../registry'
 
 // Every visitor of the home tab is registered as a buyer of the shop, signed in or not.
@@ -10,9 +10,6 @@ handle('canvas:getCanvas', (ctx) => {
   if (shopId !== ctx.state.shop.shopId) return fail('500', '店铺不存在')
   return ok({ json: JSON.stringify(ctx.state.canvas), shopId })
 })
-
-// code "" with no fields: no newer version.
-handle('getLatestVersion', () => ({ code: '', message: '', data: {} }))
 
 handle('generate', () => ok(null))
 handle('shareLogClick', () => ok(null))

@@ -2,6 +2,8 @@ import { nativePlugin, platformError } from './native'
 
 export interface DownloadProgress {
   percent: number // 0..100
+  received?: number // bytes
+  total?: number // bytes, when the server reports a size
 }
 
 interface UpdatePlugin {

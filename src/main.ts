@@ -1,5 +1,5 @@
 // Start-up: the UI kit, the store, the page-wide routines on every component, then the app.
-import { createApp } from 'vue'
+import { createApp, readonly } from 'vue'
 import { createPinia } from 'pinia'
 import { Lazyload } from 'vant'
 // styles of Vant's function calls, which the component resolver does not see
@@ -12,6 +12,9 @@ import { useStore } from './store'
 import {
   Img, generate, getJumpParam, goBack, hideLoading, jump, jumpToTabbar, showBig, showLoading,
 } from './app/routines'
+import { globalData } from './app/globalData'
+import { routes } from './app/pages'
+import { getCurrentPages } from './platform/pages'
 
 // Pages chain only the success path of request(); a refused call was already shown to the user
 // (or is silent by design), so its rejection is not an error worth a console line.
@@ -42,5 +45,13 @@ Object.assign(app.config.globalProperties, {
   $showLoading: showLoading,
   $hideLoading: hideLoading,
 })
+
+// A read-only look inside for the browser tests; a production build has none.
+if (import.meta.env.MODE !== 'production') {
+  const table = routes.map(({ route, title, style, tabBar }) => Object.freeze({ route, title, style: { ...style }, tabBar }))
+  Object.defineProperty(window, '__lx', {
+    value: Object.freeze({ globalData: readonly(globalData), getCurrentPages, routes: Object.freeze(table), Img }),
+  })
+}
 
 app.mount('#app')

@@ -53,9 +53,11 @@ describe('jump and getJumpParam', () => {
 
   it('switches tabs and goes back one page by default', async () => {
     await jumpToTabbar('/pages/tabbar/cart/index')
+    // a stored return page is a bare route, meant from the root
+    await jumpToTabbar('pages/tabbar/user/mine')
     await goBack()
     await goBack(2)
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabbar/cart/index')
+    expect(nav.switchTab.mock.calls).toEqual([['/pages/tabbar/cart/index'], ['/pages/tabbar/user/mine']])
     expect(nav.navigateBack.mock.calls).toEqual([[1], [2]])
   })
 })

@@ -26,8 +26,13 @@ export function getJumpParam(query: Record<string, unknown> | null | undefined):
   }
 }
 
+/**
+ * Switches to a tab page. A stored return page may be a bare route ("pages/tabbar/cart/index",
+ * as getCurrentPages() reports it); that is meant from the root, not from the page on top.
+ */
 export function jumpToTabbar(path: string): Promise<void> {
-  return switchTab(path)
+  const url = String(path ?? '')
+  return switchTab(/^pages\/tabbar\//.test(url) ? `/${url}` : url)
 }
 
 export function goBack(delta = 1): Promise<void> {

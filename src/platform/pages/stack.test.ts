@@ -126,6 +126,13 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'a/index:load')).toHaveLength(1)
   })
 
+  it('resolves a relative address against the page on top when it is called', async () => {
+    await navigateTo('/pkg/m/one')
+    // "two" is meant from pkg/m/one, not from pkg/n/three that the queue opens first
+    await Promise.all([navigateTo('/pkg/n/three'), navigateTo('two')])
+    expect(routesOf()).toEqual(['tab/a/index', 'pkg/m/one', 'pkg/n/three', 'pkg/m/two'])
+  })
+
   it('runs navigations one after another', async () => {
     const all = Promise.all([navigateTo('/pkg/m/one'), navigateTo('/pkg/m/two'), navigateBack()])
     await all

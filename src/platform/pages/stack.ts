@@ -151,10 +151,12 @@ interface Target {
 
 type UrlArg = string | { url: string }
 
-function target(arg: UrlArg): Target | undefined {
+// A relative address counts from the page on top when the call is made, not from whatever
+// page is on top once an earlier navigation in the queue has finished.
+function target(arg: UrlArg, fromRoute: string | undefined): Target | undefined {
   const url = typeof arg === 'string' ? arg : arg?.url
   if (typeof url !== 'string' || !url) return undefined
-  const { route, query } = parseUrl(url, topPage()?.route)
+  const { route, query } = parseUrl(url, fromRoute)
   const record = routes.get(route)
   if (!record) {
     console.warn('页面不存在', url)
@@ -220,8 +222,9 @@ function changed(): void {
 
 /** Pushes a page; tab pages and unknown routes open nothing. */
 export function navigateTo(url: UrlArg): Promise<void> {
+  const from = topPage()?.route
   return enqueue(async () => {
-    const t = target(url)
+    const t = target(url, from)
     if (!t || isTabRecord(t.record)) return
     const page = await createPage(t)
     if (!page) return
@@ -234,8 +237,9 @@ export function navigateTo(url: UrlArg): Promise<void> {
 
 /** Replaces the top page. A tab page on top leaves the stack but stays alive. */
 export function redirectTo(url: UrlArg): Promise<void> {
+  const from = topPage()?.route
   return enqueue(async () => {
-    const t = target(url)
+    const t = target(url, from)
     if (!t || isTabRecord(t.record)) return
     const page = await createPage(t)
     if (!page) return
@@ -251,8 +255,9 @@ export function redirectTo(url: UrlArg): Promise<void> {
 
 /** Closes every pushed page and shows the tab page, creating it on first use. */
 export function switchTab(url: UrlArg): Promise<void> {
+  const from = topPage()?.route
   return enqueue(async () => {
-    const t = target(url)
+    const t = target(url, from)
     if (!t || !isTabRecord(t.record)) return
     let page = tabs.get(t.record.route)
     const created = !page
@@ -280,8 +285,9 @@ export function switchTab(url: UrlArg): Promise<void> {
 
 /** Closes every page (tab pages too) and opens one. */
 export function reLaunch(url: UrlArg): Promise<void> {
+  const from = topPage()?.route
   return enqueue(async () => {
-    const t = target(url)
+    const t = target(url, from)
     if (!t) return
     const page = await createPage(t)
     if (!page) return

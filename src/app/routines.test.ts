@@ -9,11 +9,13 @@ const nav = vi.hoisted(() => ({
 }))
 const feedback = vi.hoisted(() => ({ showLoadingIndicator: vi.fn(), hideLoadingIndicator: vi.fn() }))
 const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
-const req = vi.hoisted(() => ({ request: vi.fn() }))
+const req = vi.hoisted(() => ({ buildHeaders: vi.fn(() => ({ 'SHOP-ID': '186', Authorization: 'tok' })) }))
+const http = vi.hoisted(() => ({ httpRequest: vi.fn() }))
 vi.mock('@/platform/pages', () => nav)
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/media', () => media)
 vi.mock('@/utils/request', () => req)
+vi.mock('@/platform/http', () => http)
 
 const { Img, generate, getJumpParam, goBack, hidden, hideLoading, imgUrl, jump, jumpToTabbar, showBig, showLoading } = await import('./routines')
 
@@ -84,11 +86,17 @@ describe('images', () => {
 })
 
 describe('generate', () => {
-  it('posts the share record and swallows a failure', async () => {
-    const failed = Promise.reject({ code: '500', message: 'x' })
-    req.request.mockReturnValue(failed)
+  it('posts the share record with the shop headers, quietly, and swallows a failure', async () => {
+    const failed = Promise.reject({ errMsg: 'request:fail' })
+    http.httpRequest.mockReturnValue(failed)
     expect(generate(2, 1700000000000, 1)).toBeUndefined()
-    expect(req.request).toHaveBeenCalledWith(generateUrl, { shareType: 2, shareCode: '1700000000000', sharePage: 1 }, 'POST')
+    expect(http.httpRequest).toHaveBeenCalledWith({
+      url: generateUrl,
+      data: { shareType: 2, shareCode: '1700000000000', sharePage: 1 },
+      method: 'POST',
+      header: { 'SHOP-ID': '186', Authorization: 'tok' },
+    })
+    expect(feedback.showLoadingIndicator).not.toHaveBeenCalled()
     await failed.catch(() => {})
   })
 })

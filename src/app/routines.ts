@@ -3,7 +3,8 @@ import { Img as imageBase, generate as generateUrl } from '@/config/api'
 import { hideLoadingIndicator, showLoadingIndicator } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
-import { request } from '@/utils/request'
+import { httpRequest } from '@/platform/http'
+import { buildHeaders } from '@/utils/request'
 
 /**
  * Pushes a page. A value travels as JSON in the query key `detail` and comes back through
@@ -56,13 +57,13 @@ export function showBig(_title: string, urls: string | string[], index = 0): voi
 /** Share kinds: 1 WeChat friend, 2 poster, 3 copied link, 4 Moments; pages: 1 home, 2 product. */
 export type ShareKind = 1 | 2 | 3 | 4
 
-/** Records a share. Nobody waits for it, and a failed record changes nothing for the user. */
+/**
+ * Records a share. Nobody waits for it and the user never sees it: no indicator over the share
+ * sheet, no toast, no login page when the record is refused.
+ */
 export function generate(shareType: ShareKind | number, shareCode: string | number, sharePage: 1 | 2 | number): void {
-  try {
-    request(generateUrl, { shareType, shareCode: String(shareCode ?? ''), sharePage }, 'POST').catch(() => {})
-  } catch {
-    // never surfaces in the share panel
-  }
+  const data = { shareType, shareCode: String(shareCode ?? ''), sharePage }
+  httpRequest({ url: generateUrl, data, method: 'POST', header: buildHeaders() }).catch(() => {})
 }
 
 export const DEFAULT_LOADING_TEXT = '加载中...'

@@ -146,9 +146,11 @@ test.describe('routes', () => {
 })
 
 test('the tab bar shows four items, the live tab hidden, and switches tabs', async ({ page }) => {
+  // the home tab shows the bar to a signed-in user only
+  await signIn(page)
   await openApp(page)
   const items = page.locator('.lx-tabbar__item')
-  await expect(items).toHaveText(['首页', '分类', '购物车', '我的'])
+  await expect(items.locator('.lx-tabbar__text')).toHaveText(['首页', '分类', '购物车', '我的'])
   await expect(items.first()).toHaveCSS('color', 'rgb(51, 51, 51)')
   await expect(items.nth(1)).toHaveCSS('color', 'rgb(204, 204, 204)')
   await items.nth(2).click()
@@ -188,6 +190,7 @@ test('an image name reaches the same picture with or without its leading "/"', a
 })
 
 test("the browser's back button pops a page and never leaves a tab page", async ({ page }) => {
+  await signIn(page)
   await openApp(page)
   await page.evaluate(() => (location.hash = '#/pages_category_page1/coupon/list'))
   await page.evaluate(() => (location.hash = '#/pages_category_page1/orderModule/orderIndex?state=1'))
@@ -224,7 +227,10 @@ test.describe('calls', () => {
       Object.defineProperty(window, '__sentHeaders', { value: sent })
       const original = window.fetch
       window.fetch = (input, init) => {
-        if (init?.headers && !(init.headers instanceof Headers) && !Array.isArray(init.headers)) sent.push(Object.keys(init.headers))
+        // the code request only: the home tab beneath makes calls of its own
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        const plain = init?.headers && !(init.headers instanceof Headers) && !Array.isArray(init.headers)
+        if (plain && url.includes('/app/getCode')) sent.push(Object.keys(init.headers as Record<string, string>))
         return original(input, init)
       }
     })

@@ -109,7 +109,9 @@ test('the WeChat pages report the missing WeChat service, and back pops them', a
   await openApp(page, 'pages_category_page2/userModule/mobilePhone')
   await page.getByRole('button', { name: '微信手机号授权' }).click()
   await expect(page.getByText('获取手机授权失败')).toBeVisible()
-  expect(await mock.log()).toEqual([])
+  // nothing was sent for WeChat (the home tab beneath makes its own calls)
+  const wechatKeys = ['WxLogin', 'GetSessionKey', 'SetWxPhone', 'UpdateWxPhone', 'wxLoginByOpenId']
+  expect((await mock.log()).filter((c) => wechatKeys.includes(c.key ?? ''))).toEqual([])
   // the authorisation page was opened over the WeChat sign-in page: back returns there
   await page.goBack()
   await expect(page).toHaveURL(/userModule\/wxLogin/)

@@ -33,7 +33,7 @@ describe('answers', () => {
   })
 
   it('answers the decoration layout as JSON text, also with the query the home tab appends', async () => {
-    state.canvas.push({ type: 'notice', text: '新品上市' })
+    state.canvas.splice(0, state.canvas.length, { type: 'notice', text: '新品上市' })
     const res = await app.request('/api/canvas/getCanvas?terminal=3&type=3&shopId=186')
     const body = await res.json()
     expect(body.code).toBe('200')

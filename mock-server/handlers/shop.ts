@@ -1,15 +1,8 @@
-// The shop's own calls: buyer registration, decoration layout, share records, tracking.
-import { handle, ok, fail } from '../registry'
+// The shop's own calls: buyer registration, share records, tracking.
+import { handle, ok } from '../registry'
 
 // Every visitor of the home tab is registered as a buyer of the shop, signed in or not.
 handle('AddBusinessBuyerUser', () => ok(null))
-
-// The layout travels as JSON text in data.json, as the decoration renderer expects.
-handle('canvas:getCanvas', (ctx) => {
-  const shopId = Number(ctx.data.shopId ?? ctx.state.shop.shopId)
-  if (shopId !== ctx.state.shop.shopId) return fail('500', '店铺不存在')
-  return ok({ json: JSON.stringify(ctx.state.canvas), shopId })
-})
 
 handle('generate', () => ok(null))
 handle('shareLogClick', () => ok(null))

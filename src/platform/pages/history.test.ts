@@ -43,6 +43,14 @@ describe('launch address', () => {
     expect(location.hash).toBe('#/pkg/m/one?x=a%20b')
   })
 
+  it('hands a link to the entry tab its query', async () => {
+    const { started } = launchAt('#/tab/a/index?invitationCode=800002&shareCode=123')
+    await started
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([
+      ['tab/a/index', { invitationCode: '800002', shareCode: '123' }],
+    ])
+  })
+
   it.each([
     ['#/tab/b/index?x=1', ['tab/b/index']],
     ['#/pkg/none?x=1', ['tab/a/index']],

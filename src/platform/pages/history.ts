@@ -61,7 +61,8 @@ export async function startPages(options: { onLaunch?: (launch: LaunchOptions) =
     console.error(err)
   }
   const entry = pagesConfig().entryPagePath
-  await switchTab(`/${entry}`)
+  // a link to the home tab itself brings its query (invitation and share codes) along
+  await switchTab(`/${buildUrl(entry, route === entry ? query : {})}`)
   if (route && route !== entry) await openAddress(route, query)
   if (started) return
   started = true

@@ -1,0 +1,64 @@
+// The cart of the signed-in user: lines kept per user, answered grouped by shop.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { handle, ok } from '../registry'
+import { state } from '../state'
+
+export interface CartLine {
+  shopId: number
+  productId: number
+  skuId: number
+  productName: string
+  image: string
+  value: string
+  values: string[]
+  price: number
+  memberPrice: number
+  number: number
+  stockNumber: number
+  selected: number
+  /** 0: off the shelf */
+  shelveState: number
+  activityType: number
+  priceId: number
+  canUpVip: number
+  ifLogistics: number
+}
+
+export interface CartShop {
+  shopId: number
+  shopName: string
+  skus: CartLine[]
+}
+
+// fixtures/carts.json: user id -> lines. state.carts starts empty at every reset, so a user's
+// lines are copied from the seed the first time that user's cart is asked for.
+const seed: Record<string, CartLine[]> = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/carts.json'), 'utf8'),
+)
+
+export function cartOf(userId: number): CartLine[] {
+  let lines = state.carts.get(userId) as CartLine[] | undefined
+  if (!lines) {
+    lines = structuredClone(seed[String(userId)] ?? [])
+    state.carts.set(userId, lines)
+  }
+  return lines
+}
+
+export function cartShops(lines: readonly CartLine[]): CartShop[] {
+  const shops = new Map<number, CartShop>()
+  for (const line of lines) {
+    let shop = shops.get(line.shopId)
+    if (!shop) {
+      const shopName = line.shopId === state.shop.shopId ? state.shop.shopName : `店铺${line.shopId}`
+      shop = { shopId: line.shopId, shopName, skus: [] }
+      shops.set(line.shopId, shop)
+    }
+    shop.skus.push({ ...line })
+  }
+  return [...shops.values()]
+}
+
+handle('ShoppingCart', (ctx) => ok(cartShops(cartOf(ctx.user!.id))), { auth: true })

@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
 
-const PORT = 4311
+// E2E_PORT lets two runs on one machine keep out of each other's way (own port, own build).
+const PORT = Number(process.env.E2E_PORT) || 4311
+const OUT_DIR = PORT === 4311 ? 'dist-e2e' : `dist-e2e-${PORT}`
 const BASE_URL = `http://127.0.0.1:${PORT}`
 
 // Debian's chromium, or the browser named by CHROME_PATH; a run without one fails, it never skips.
@@ -24,6 +26,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: PORT === 4311 ? 'test-results' : `test-results-${PORT}`,
   // One stand-in serves every test and each test resets its state, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -58,7 +61,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx tsx mock-server/main.ts --static dist-e2e`,
+    command: `npx vite build --mode e2e --outDir ${OUT_DIR} --emptyOutDir && npx tsx mock-server/main.ts --static ${OUT_DIR}`,
     url: `${BASE_URL}/__health`,
     env: { PORT: String(PORT), HOST: '127.0.0.1' },
     reuseExistingServer: !process.env.CI,

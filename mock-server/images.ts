@@ -44,6 +44,11 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<rect width="400" height="400" fill="#fff"/>' +
     '<path d="M90 170 L200 120 L310 170 L310 290 L90 290 Z" stroke="#c8c9cc" stroke-width="16" fill="none" stroke-linejoin="round"/>' +
     '<path d="M90 170 L200 220 L310 170 M200 220 L200 290" stroke="#c8c9cc" stroke-width="12" fill="none"/>'],
+  // the quick add-to-cart button: a white cart on the shop's red
+  [/^shop_icon$|cart/, () =>
+    '<circle cx="200" cy="200" r="200" fill="#ee0a24"/>' +
+    '<path d="M95 120 H135 L170 250 H290 L315 160 H150" stroke="#fff" stroke-width="22" fill="none" stroke-linejoin="round" stroke-linecap="round"/>' +
+    '<circle cx="180" cy="300" r="20" fill="#fff"/><circle cx="280" cy="300" r="20" fill="#fff"/>'],
   // people: head and shoulders
   [/^(avatar|head)/, (colour) =>
     `<rect width="400" height="400" fill="${colour}"/>` +

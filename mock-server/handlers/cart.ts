@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handle, ok } from '../registry'
+import { fail, handle, ok } from '../registry'
 import { state } from '../state'
+import { findSku, productDetail } from './product'
 
 export interface CartLine {
   shopId: number
@@ -62,3 +63,45 @@ export function cartShops(lines: readonly CartLine[]): CartShop[] {
 }
 
 handle('ShoppingCart', (ctx) => ok(cartShops(cartOf(ctx.user!.id))), { auth: true })
+
+// A SKU added again raises its line; the stock is the server's to check.
+handle(
+  'ShoppingaddCart',
+  (ctx) => {
+    const number = Number(ctx.data.number)
+    if (!Number.isInteger(number) || number < 1) return fail('500', '请选择购买数量')
+    const found = findSku(ctx.data.skuId, ctx)
+    if (!found) return fail('500', '商品不存在')
+    const { product, sku } = found
+    if (Number(sku.stockNumber) < 1) return fail('500', '库存不足')
+    const lines = cartOf(ctx.user!.id)
+    const line = lines.find((l) => l.skuId === sku.skuId)
+    if (line) {
+      line.number += number
+      return ok(null, '添加成功')
+    }
+    const values = productDetail(product, ctx).map as Record<string, { skuId: number; skuValues: string[] }>
+    const skuValues = Object.values(values).find((s) => s.skuId === sku.skuId)?.skuValues ?? [sku.value]
+    lines.push({
+      shopId: product.shopId,
+      productId: product.productId,
+      skuId: sku.skuId,
+      productName: product.productName,
+      image: sku.image ?? product.image,
+      value: skuValues.join(' '),
+      values: skuValues,
+      price: sku.price,
+      memberPrice: sku.memberPrice,
+      number,
+      stockNumber: sku.stockNumber,
+      selected: 1,
+      shelveState: product.shelveState ?? 1,
+      activityType: Number(product.activityType) || 0,
+      priceId: product.priceId ?? 0,
+      canUpVip: product.canUpVip ?? 0,
+      ifLogistics: 1,
+    })
+    return ok(null, '添加成功')
+  },
+  { auth: true },
+)

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Lazyload } from 'vant'
+import { createPinia } from 'pinia'
 
 vi.mock('@/app/routines', () => ({ jump: vi.fn(async () => {}), jumpToTabbar: vi.fn(async () => {}) }))
+vi.mock('@/utils/request', () => ({ request: vi.fn(() => new Promise(() => {})) }))
 
 import { jump } from '@/app/routines'
+import { QueryProductDetail } from '@/config/api'
+import { request } from '@/utils/request'
 import type { CardLayout, ProductCard as Card } from '@/utils/format'
 import ProductCard from './ProductCard.vue'
 
@@ -14,7 +18,7 @@ const base: Card = {
 }
 
 const draw = (fields: Partial<Card>, layout: CardLayout = 'standard', showShop = false) =>
-  mount(ProductCard, { props: { item: { ...base, ...fields }, layout, showShop }, global: { plugins: [Lazyload] } })
+  mount(ProductCard, { props: { item: { ...base, ...fields }, layout, showShop }, global: { plugins: [Lazyload, createPinia()] } })
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -63,13 +67,24 @@ describe('taps', () => {
   })
 
   it('a record without a product is a grey card that opens nothing', async () => {
-    const w = mount(ProductCard, { props: { item: {} }, global: { plugins: [Lazyload] } })
+    const w = mount(ProductCard, { props: { item: {} }, global: { plugins: [Lazyload, createPinia()] } })
     expect(w.classes()).toContain('product-card--loading')
     await w.trigger('click')
     expect(jump).not.toHaveBeenCalled()
   })
 
-  it('has no add-to-cart button', () => {
-    expect(draw({}).find('button').exists()).toBe(false)
+  it.each<[CardLayout, boolean]>([['standard', true], ['canvas', true], ['carousel', false]])(
+    'a %s card has the cart icon: %s',
+    (layout, shown) => {
+      expect(draw({}, layout).find('button[aria-label="加入购物车"]').exists()).toBe(shown)
+    },
+  )
+
+  it('a tap on the cart icon asks for the product and announces it, without opening the product page', async () => {
+    const w = draw({})
+    await w.find('button[aria-label="加入购物车"]').trigger('click')
+    expect(jump).not.toHaveBeenCalled()
+    expect(w.emitted('child-event')).toEqual([[{ productId: 4 }]])
+    expect(request).toHaveBeenCalledWith(QueryProductDetail, { shopId: 186, productId: 4, skuId: 401, terminal: 1 })
   })
 })

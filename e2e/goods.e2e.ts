@@ -1,0 +1,68 @@
+// Finding goods: the home tab's search bar to the results, a shop group's list paging on
+// scroll, and a search that finds nothing.
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support/fixtures'
+
+const LIST = 'pages_category_page1/goodsModule/goodsList'
+const listPage = (page: Page) => page.locator(`.lx-page[data-route="${LIST}"]`)
+const cards = (page: Page) => listPage(page).locator('[data-product-id]')
+
+const card = (productId: number) => ({
+  productId, skuId: productId * 100 + 1, shopId: 186, productName: `测试商品${productId}`, image: '/web/h5/image/goods/1.png',
+  price: 10, memberPrice: 9, number: 3, activityType: 0, canUpVip: 0, memberId: null,
+})
+const cardsFrom = (from: number, n: number) => Array.from({ length: n }, (_, i) => card(from + i))
+
+test('the home search bar leads to the search page, and a word to its goods', async ({ page, mock, pageErrors }) => {
+  await openApp(page)
+  await page.getByRole('button', { name: '请输入您想要的宝贝' }).click()
+  await expect(page).toHaveURL(/#\/pages_category_page1\/search\/index\/index/)
+  await page.getByPlaceholder('请输入您想要的商品').fill('苹果')
+  await page.getByRole('button', { name: '搜索' }).click()
+
+  await expect(page).toHaveURL(/goodsList\?keyWord=%E8%8B%B9%E6%9E%9C/)
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('当季脆甜苹果')
+  await expect(listPage(page).getByPlaceholder('搜索您想要的商品')).toHaveValue('苹果')
+  const [call] = await mock.calls('GgetSearchProducts')
+  expect(call.query).toMatchObject({ search: '苹果', page: '1', pageSize: '20', shopId: '186' })
+
+  // a new word from the list's own search row
+  await listPage(page).getByPlaceholder('搜索您想要的商品').fill('番茄')
+  await listPage(page).getByRole('button', { name: '搜索' }).click()
+  await expect(cards(page).first()).toContainText('番茄')
+  expect(pageErrors).toEqual([])
+})
+
+test('a shop group lists its goods two by two and loads the next page at the bottom', async ({ page, mock, pageErrors }) => {
+  await mock.next('GetStore', { data: { shopName: '岚栖鲜集', shopLogo: '', page: { list: cardsFrom(1, 20), total: 25 } } })
+  await mock.next('GetStore', { data: { shopName: '岚栖鲜集', shopLogo: '', page: { list: cardsFrom(21, 5), total: 25 } } })
+  await openApp(page, LIST, { classifyId: 11 })
+  await expect(cards(page)).toHaveCount(20)
+  const columns = listPage(page).locator('.goods-list__column')
+  await expect(columns.first().locator('[data-product-id]').first()).toHaveAttribute('data-product-id', '1')
+  await expect(columns.nth(1).locator('[data-product-id]').first()).toHaveAttribute('data-product-id', '2')
+
+  await cards(page).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect(cards(page)).toHaveCount(25)
+  await expect(listPage(page).getByText('没有更多了~')).toBeVisible()
+  const calls = await mock.calls('GetStore')
+  expect(calls.map((c) => [c.query.groupId, c.query.page])).toEqual([['11', '1'], ['11', '2']])
+
+  // the last page was short: more scrolling asks nothing
+  await page.mouse.wheel(0, 4000)
+  await page.waitForTimeout(300)
+  expect(await mock.calls('GetStore')).toHaveLength(2)
+  expect(pageErrors).toEqual([])
+})
+
+test('a search that finds nothing says so in two lines', async ({ page, pageErrors }) => {
+  await openApp(page, LIST, { keyWord: '没有这种货' })
+  const empty = listPage(page).locator('.empty')
+  await expect(empty).toBeVisible()
+  await expect(empty).toContainText('搜索不到你要找的宝贝呢')
+  await expect(empty).toContainText('换个词试试吧～')
+  await expect(cards(page)).toHaveCount(0)
+  expect(pageErrors).toEqual([])
+})

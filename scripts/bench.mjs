@@ -15,6 +15,7 @@ const HOME = 'pages/tabbar/store/index'
 const PUSHED = 'pages_category_page1/coupon/list'
 const COLD_LOADS = 10
 const PUSHES = 50
+const LIGHTHOUSE_RUNS = 3
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -196,11 +197,14 @@ async function main() {
       await browser.close()
     }
     try {
-      const lh = await lighthouseRun()
-      row('Lighthouse mobile FCP', `${lh.FCP.toFixed(0)} ms`)
-      row('Lighthouse mobile LCP', `${lh.LCP.toFixed(0)} ms`)
-      row('Lighthouse mobile TBT', `${lh.TBT.toFixed(0)} ms`, '< 100 ms', lh.TBT < 100)
-      row('Lighthouse mobile CLS', lh.CLS.toFixed(3))
+      // one Lighthouse run varies a lot; the median of three is steadier
+      const runs = []
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun())
+      const lh = Object.fromEntries(['FCP', 'LCP', 'TBT', 'CLS'].map((k) => [k, median(runs.map((r) => r[k]))]))
+      row(`Lighthouse mobile FCP, median of ${LIGHTHOUSE_RUNS}`, `${lh.FCP.toFixed(0)} ms`)
+      row(`Lighthouse mobile LCP, median of ${LIGHTHOUSE_RUNS}`, `${lh.LCP.toFixed(0)} ms`)
+      row(`Lighthouse mobile TBT, median of ${LIGHTHOUSE_RUNS}`, `${lh.TBT.toFixed(0)} ms`, '< 100 ms', lh.TBT < 100)
+      row(`Lighthouse mobile CLS, median of ${LIGHTHOUSE_RUNS}`, lh.CLS.toFixed(3))
     } catch (err) {
       row('Lighthouse mobile', `failed: ${err.message}`)
     }

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findRoute, pageFiles, preloadRule, routes, tabBar } from './pages'
+import { findRoute, mainPageFiles, packageLoaders, preloadRule, routes, tabBar } from './pages'
 
 const SRC = join(__dirname, '..')
 
@@ -34,8 +34,18 @@ describe('route table', () => {
     const listed = routes.map((r) => r.route).sort()
     expect(listed.filter((r) => !diskPages.includes(r))).toEqual([])
     expect(diskPages.filter((r) => !listed.includes(r))).toEqual([])
-    expect(Object.keys(pageFiles).map((k) => k.slice(3, -4)).sort()).toEqual(diskPages)
+    expect(Object.keys(mainPageFiles).map((k) => k.slice(3, -4)).sort()).toEqual(diskPages.filter((r) => !r.startsWith('pages_')))
   })
+
+  it('finds every page of a package in its package module, and each route loads its page', async () => {
+    const bundled: string[] = []
+    for (const [pkg, load] of Object.entries(packageLoaders)) {
+      const { pages } = await load()
+      bundled.push(...Object.keys(pages).map((k) => `${pkg}/${k.slice(2, -4)}`))
+    }
+    expect(bundled.sort()).toEqual(diskPages.filter((r) => r.startsWith('pages_')))
+    for (const r of routes) expect((await r.load()).default, r.route).toBeTruthy()
+  }, 60_000)
 
   it('counts the packages', () => {
     const count = (pkg: string | undefined) => routes.filter((r) => r.subPackage === pkg).length

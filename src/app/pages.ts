@@ -5,15 +5,19 @@ import type { PageModule, PageStyle, PagesConfig, RouteRecord, TabBarConfig } fr
 export type { RouteRecord } from '@/platform/pages'
 
 // A page's file is its route. Component folders hold no pages, except the decoration block
-// that is also registered as a route.
-export const pageFiles: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>([
-    '../pages/**/*.vue',
-    '../pages_*/**/*.vue',
-    '!../pages/**/components/**',
-    '!../pages_*/**/components/**',
-  ]),
+// that is also registered as a route. Main-package pages load one by one; each sub-package
+// loads whole, on the first entry into one of its pages.
+export const mainPageFiles: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/components/**']),
   ...import.meta.glob<PageModule>('../components/canvasShow/basics/product/app/index.vue'),
+}
+
+type PackageModule = { pages: Record<string, PageModule> }
+
+export const packageLoaders: Record<string, () => Promise<PackageModule>> = {
+  pages_category_page1: () => import('@/pages_category_page1/pages'),
+  pages_category_page2: () => import('@/pages_category_page2/pages'),
+  pages_video: () => import('@/pages_video/pages'),
 }
 
 export const SUB_PACKAGES = ['pages_category_page1', 'pages_category_page2', 'pages_video'] as const
@@ -179,7 +183,12 @@ const defs: RouteDef[] = [
 function routeOf(def: RouteDef): RouteRecord {
   const route = def.path.slice(1)
   const root = route.split('/')[0]
-  const file = pageFiles[`../${route}.vue`]
+  const pkg = packageLoaders[root]
+  const missing = () => Promise.reject(new Error(`no page file for ${route}`))
+  const inPackage = `./${route.slice(root.length + 1)}.vue`
+  const file = pkg
+    ? () => pkg().then((m) => m.pages[inPackage] ?? missing())
+    : mainPageFiles[`../${route}.vue`]
   return {
     path: def.path,
     route,
@@ -187,7 +196,7 @@ function routeOf(def: RouteDef): RouteRecord {
     style: { ...def.style },
     ...(def.tabBar === undefined ? {} : { tabBar: def.tabBar, meta: { isTabBar: true, isQuit: true } as const }),
     subPackage: (SUB_PACKAGES as readonly string[]).includes(root) ? root : undefined,
-    load: file ?? (() => Promise.reject(new Error(`no page file for ${route}`))),
+    load: file ?? missing,
   }
 }
 

@@ -76,6 +76,11 @@ function statusBarHeight(): number {
   return height
 }
 
+/** The installed version code, without reading the window (which can force a layout). */
+export function appVersionCode(): number {
+  return env.VERSION_CODE
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = globalThis.navigator?.userAgent ?? ''
   let device = parseUserAgent(ua)
@@ -102,7 +107,7 @@ export function getSystemInfoSync(): SystemInfo {
     language: globalThis.navigator?.language ?? 'zh-CN',
     appName: '岚栖鲜集',
     appVersion: env.VERSION_NAME,
-    appVersionCode: env.VERSION_CODE,
+    appVersionCode: appVersionCode(),
     uniPlatform: isNative() ? 'app' : 'web',
   }
 }

@@ -6,7 +6,7 @@ import { env } from '@/config/env'
 import { openURL } from '@/platform/apps'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
+import { appVersionCode } from '@/platform/system'
 import { request } from './request'
 
 export const UPGRADE_ROUTE = 'pages_category_page1/vq-upgrade/upgrade'
@@ -24,7 +24,7 @@ export interface VersionRecord {
 }
 
 export function installedVersionCode(): number {
-  return Number(getSystemInfoSync().appVersionCode)
+  return appVersionCode()
 }
 
 /**

@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   service: vi.fn(),
 }))
 
-vi.mock('@/platform/pages', () => ({ pageScrollTo: h.scroll, navigateTo: h.push, getCurrentPages: () => [] }))
+vi.mock('@/platform/pages', () => ({ pageScrollTo: h.scroll, navigateTo: h.push, getCurrentPages: () => [], onBackPress: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showModal: h.modal, showToast: vi.fn() }))
 vi.mock('@/utils/services', () => ({ Services: () => ({ flyToService: h.service }) }))
 vi.mock('@/app/routines', () => ({

@@ -1,8 +1,8 @@
 // The floating quick menu's shared part: its colours, its items and what a chosen item does.
-import { ref } from 'vue'
+import { ref, useTemplateRef } from 'vue'
 import { imgUrl, jumpToTabbar } from '@/app/routines'
 import { showModal } from '@/platform/feedback'
-import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { navigateTo, onBackPress, pageScrollTo } from '@/platform/pages'
 import { LOGIN_PAGE, storedToken } from '@/utils/request'
 import { Services } from '@/utils/services'
 
@@ -66,6 +66,16 @@ export function suspensionMixin(host: SuspensionHost = {}) {
     iconColor: '#fff',
   }
   const touchContent = ref<FabItem[]>(defaultTouchContent())
+  // the host places its button with ref="fabRef"
+  const fabRef = useTemplateRef<{ isShow: boolean; close: () => void }>('fabRef')
+
+  // a back press folds an open menu first and keeps the page
+  onBackPress(() => {
+    const fab = fabRef.value
+    if (!fab?.isShow) return false
+    fab.close()
+    return true
+  })
 
   async function trigger(record: { item?: Partial<FabItem> | null } | null | undefined): Promise<void> {
     const type = record?.item?.type ?? ''

@@ -13,7 +13,7 @@ export interface SpecValue {
 
 /** One spec of a product, in display order. */
 export interface SpecName {
-  /** the spec's label shows only when this is set */
+  /** the 规格 label shows only when this is set */
   nameCode: string | number
   skuName: string
   values: SpecValue[]

@@ -8,7 +8,7 @@ import { centsText, toCents } from './format'
 /** The key, and the value code, of a product without specs. */
 export const SINGLE_SPEC = '单款项'
 
-/** The chosen value code per spec code. */
+/** The chosen value code for each spec code. */
 export type SelectedAttr = Record<string, string>
 
 export interface SkuChoice {
@@ -69,7 +69,7 @@ export function skuKey(product: ProductDetail, selectedAttr: SelectedAttr): stri
 }
 
 /**
- * A tap on a value: it becomes the spec's choice; the SKU is the one the whole choice names,
+ * A tap on a value: it becomes the choice of its spec row; the SKU is the one the whole choice names,
  * or, for a combination the product does not sell, the SKU chosen before.
  */
 export function chooseValue(
@@ -84,7 +84,7 @@ export function chooseValue(
   return { selectedAttr: next, sku: found ?? current }
 }
 
-/** The SKU with that id and, per spec, its first value among the SKU's codes; undefined when none has it. */
+/** The SKU with that id and, for each spec row, its first value among the SKU's codes; undefined when none has it. */
 export function selectBySkuId(product: ProductDetail, skuId: unknown): SkuChoice | undefined {
   const id = parseInt(String(skuId ?? ''), 10)
   if (!id) return undefined
@@ -115,7 +115,7 @@ export function preselect(product: ProductDetail, paramSkuId: unknown): SkuChoic
   return choice
 }
 
-/** One text per spec for a SKU: "规格:500g", or the bare value for a product without specs. */
+/** One text for each spec row of a SKU: "规格:500g", or the bare value for a product without specs. */
 export function skuTexts(product: ProductDetail, sku: ProductSku | undefined): Array<{ skuText: string }> {
   const codes = codesOf(sku)
   const out: Array<{ skuText: string }> = []

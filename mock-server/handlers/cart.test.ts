@@ -50,3 +50,38 @@ describe('ShoppingCart', () => {
     expect((await cart(await session(1))).data[0].skus).toHaveLength(3)
   })
 })
+
+async function post(path: string, body: unknown, token: string) {
+  const res = await app.request(`/api${path}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+describe('UpdateNumberCart', () => {
+  it('sets the quantity of a line', async () => {
+    const token = await session(1)
+    expect((await post(mainPaths.UpdateNumberCart, { skuId: 201, number: 5 }, token)).code).toBe('200')
+    expect((await cart(token)).data[0].skus.find((l: any) => l.skuId === 201).number).toBe(5)
+  })
+
+  it.each([
+    [{ skuId: 201, number: 81 }, '库存不足'],
+    [{ skuId: 201, number: 0 }, '请选择购买数量'],
+    [{ skuId: 999, number: 1 }, '商品不存在'],
+  ])('refuses %j and keeps the quantity', async (body, message) => {
+    const token = await session(1)
+    expect(await post(mainPaths.UpdateNumberCart, body, token)).toMatchObject({ code: '500', message })
+    expect((await cart(token)).data[0].skus.find((l: any) => l.skuId === 201).number).toBe(2)
+  })
+})
+
+describe('DeleteCart', () => {
+  it('removes the lines named and keeps the others; an empty list removes nothing', async () => {
+    const token = await session(1)
+    expect((await post(mainPaths.DeleteCart, { ids: [] }, token)).code).toBe('200')
+    expect((await cart(token)).data[0].skus).toHaveLength(3)
+    await post(mainPaths.DeleteCart, { ids: [101, 301] }, token)
+    expect((await cart(token)).data[0].skus.map((l: any) => l.skuId)).toEqual([201])
+  })
+})

@@ -105,3 +105,30 @@ handle(
   },
   { auth: true },
 )
+
+// A quantity the stock cannot cover is refused; the page then reloads the server's own.
+handle(
+  'UpdateNumberCart',
+  (ctx) => {
+    const number = Number(ctx.data.number)
+    if (!Number.isInteger(number) || number < 1) return fail('500', '请选择购买数量')
+    const line = cartOf(ctx.user!.id).find((l) => l.skuId === Number(ctx.data.skuId))
+    if (!line) return fail('500', '商品不存在')
+    if (number > Number(line.stockNumber)) return fail('500', '库存不足')
+    line.number = number
+    return ok(null)
+  },
+  { auth: true },
+)
+
+handle(
+  'DeleteCart',
+  (ctx) => {
+    const ids = Array.isArray(ctx.data.ids) ? ctx.data.ids.map(Number) : []
+    const lines = cartOf(ctx.user!.id)
+    const kept = lines.filter((l) => !ids.includes(l.skuId))
+    lines.splice(0, lines.length, ...kept)
+    return ok(null, '删除成功')
+  },
+  { auth: true },
+)

@@ -4,7 +4,7 @@ const h = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/utils/request', () => ({ request: h.request }))
 
 import { GetStore, getRewardPlan, getShowShop } from '@/config/api'
-import { ALL_CLASSIFY, categoryGoods, splitColumns } from './categoryGoods'
+import { ALL_CLASSIFY, categoryGoods } from './categoryGoods'
 
 const TYPES = [
   { classifyId: 11, classifyName: '时令水果' },
@@ -202,8 +202,4 @@ describe('sort and filters', () => {
     c.planList.value = Array.from({ length: 12 }, (_, i) => ({ planId: i + 1, planName: `区${i + 1}` }))
     expect(c.stripPlans.value).toHaveLength(10)
   })
-})
-
-it('splits the cards alternately from the first', () => {
-  expect(splitColumns([1, 2, 3, 4, 5])).toEqual({ column_1: [1, 3, 5], column_2: [2, 4] })
 })

@@ -3,6 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { GetStore, getRewardPlan, getShowShop } from '@/config/api'
 import { request } from '@/utils/request'
+import { isOrdinary } from '@/utils/format'
+import { sortAfterTap, splitColumns, type SortIndex, type SortOrder } from '@/utils/goodsList'
 
 export const PAGE_SIZE = 20
 export const ALL_CLASSIFY = '全部分类'
@@ -25,10 +27,6 @@ export interface GoodsPlan {
 
 export type GoodsCard = Record<string, any>
 
-/** 0 none, 1 and 2 the two directions */
-export type SortOrder = 0 | 1 | 2
-/** 1 "默认", 2 "价格", 3 "销量" */
-export type SortIndex = 1 | 2 | 3
 
 export interface GoodsForm {
   shopId: number | string
@@ -51,25 +49,6 @@ export interface PlanForm {
   productName: string
   shopId: string
   state: string
-}
-
-// Products that grant VIP are listed by the VIP gift page alone.
-export function isListed(entry: GoodsCard | null | undefined): boolean {
-  const flag = entry?.canUpVip
-  return flag === 0 || flag === '0'
-}
-
-/** Price and sales order turn 0 → 1 → 2 → 1 … */
-export function nextOrder(order: SortOrder): SortOrder {
-  return order === 1 ? 2 : 1
-}
-
-/** Cards placed alternately from the first: odd positions left, even right. */
-export function splitColumns<T>(list: readonly T[]): { column_1: T[]; column_2: T[] } {
-  return {
-    column_1: list.filter((_, i) => i % 2 === 0),
-    column_2: list.filter((_, i) => i % 2 === 1),
-  }
 }
 
 export function categoryGoods(shopId: () => number | string) {
@@ -123,7 +102,7 @@ export function categoryGoods(shopId: () => number | string) {
     form.page = pageNo
     if (entries.length < PAGE_SIZE) showNoData.value = true
     returnData.value = entries
-    list.value = [...list.value, ...entries.filter(isListed)]
+    list.value = [...list.value, ...entries.filter(isOrdinary)]
   }
 
   function newQuery(): Promise<void> {
@@ -171,16 +150,7 @@ export function categoryGoods(shopId: () => number | string) {
 
   function sortTap(index: SortIndex): Promise<void> {
     form.page = 1
-    if (index === 1) {
-      form.type = 0
-      form.volume = 0
-    } else if (index === 2) {
-      form.volume = 0
-      form.type = nextOrder(form.type)
-    } else {
-      form.type = 0
-      form.volume = nextOrder(form.volume)
-    }
+    Object.assign(form, sortAfterTap(index, form))
     sortIndex.value = index
     return newQuery()
   }

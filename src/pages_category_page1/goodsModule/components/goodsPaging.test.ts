@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { canAsk, splitColumns, useGoodsPaging, type GoodsPage } from './goodsPaging'
+import { canAsk, useGoodsPaging, type GoodsPage } from './goodsPaging'
 
 const goods = (n: number, from = 1, canUpVip = 0) =>
   Array.from({ length: n }, (_, i) => ({ productId: from + i, canUpVip }))
@@ -22,18 +22,6 @@ function serverOf(count: number, canUpVip = 0) {
     total: count,
   }))
 }
-
-describe('splitColumns', () => {
-  it.each([
-    [0, [], []],
-    [1, [1], []],
-    [5, [1, 3, 5], [2, 4]],
-  ])('%i cards: odd positions left, even right', (n, left, right) => {
-    const cols = splitColumns(goods(n))
-    expect(cols.column_1.map((c) => c.productId)).toEqual(left)
-    expect(cols.column_2.map((c) => c.productId)).toEqual(right)
-  })
-})
 
 describe('useGoodsPaging: the end rule and the footer', () => {
   it('exactly 20: the bottom asks page 2; an empty page 2 ends it', async () => {

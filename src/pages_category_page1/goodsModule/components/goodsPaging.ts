@@ -1,20 +1,13 @@
 // The paging of a goods grid: one query at a time, pages of 20, the cards split over two columns.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isOrdinary, type ProductCard } from '@/utils/format'
+import { splitColumns } from '@/utils/goodsList'
 
 export const PAGE_SIZE = 20
 
 export interface GoodsPage {
   list: ProductCard[]
   total?: number
-}
-
-/** Position i (from 0) goes to column (i mod n) + 1: the left column takes the 1st, 3rd, 5th … card. */
-export function splitColumns<T>(cards: readonly T[], column = 2): Record<string, T[]> {
-  const out: Record<string, T[]> = {}
-  for (let c = 1; c <= column; c++) out[`column_${c}`] = []
-  cards.forEach((card, i) => out[`column_${(i % column) + 1}`].push(card))
-  return out
 }
 
 /** Each column's width in percent, with the gap between them taken out. */

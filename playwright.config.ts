@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
 
-// E2E_PORT lets two runs on one machine keep out of each other's way (own port, own build).
-const PORT = Number(process.env.E2E_PORT) || 4311
-const OUT_DIR = PORT === 4311 ? 'dist-e2e' : `dist-e2e-${PORT}`
-const BASE_URL = `http://127.0.0.1:${PORT}`
+import { availableParallelism } from 'node:os'
+
+// Each worker starts its own stand-in on a free port (e2e/support/fixtures.ts), so workers never share
+// state and a run never attaches to a server it did not start. E2E_WORKERS overrides the count.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
 
 // Debian's chromium, or the browser named by CHROME_PATH; a run without one fails, it never skips.
 function chromiumPath(): string {
@@ -26,17 +27,16 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: PORT === 4311 ? 'test-results' : `test-results-${PORT}`,
-  // One stand-in serves every test and each test resets its state, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  outputDir: 'test-results',
+  globalSetup: './e2e/support/global-setup.ts',
+  workers: WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',
   use: {
-    baseURL: BASE_URL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -60,13 +60,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx vite build --mode e2e --outDir ${OUT_DIR} --emptyOutDir && npx tsx mock-server/main.ts --static ${OUT_DIR}`,
-    url: `${BASE_URL}/__health`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 })

@@ -14,7 +14,7 @@ const stored = (page: Page, key: string) =>
 
 async function openUpgrade(page: Page, forceUpdate: string) {
   await page.addInitScript(() => localStorage.setItem('__platform', 'android'))
-  const query = { name: '1.0.4', code: '104', url: 'http://127.0.0.1:4311/web/app-1.0.4.apk', content: NOTES, forceUpdate }
+  const query = { name: '1.0.4', code: '104', url: 'https://downloads.example.com/app-1.0.4.apk', content: NOTES, forceUpdate }
   const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
   await page.goto(`/#/${UPGRADE}?${search}`)
   await page.locator(APP_READY).first().waitFor({ state: 'visible' })

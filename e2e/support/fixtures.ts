@@ -1,6 +1,11 @@
 // Browser-test fixtures: the stand-in's controls, a reset before every test, opening the app, signing in.
+import { once } from 'node:events'
+import type { AddressInfo } from 'node:net'
 import { test as base, expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test'
+import { serve } from '@hono/node-server'
+import { createApp } from '../../mock-server/app'
 import type { LogEntry, NextAnswer } from '../../mock-server/controls'
+import { E2E_DIST } from './paths'
 
 export type { LogEntry, NextAnswer }
 
@@ -74,7 +79,23 @@ interface Fixtures {
   pageErrors: string[]
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** this worker's own stand-in, serving the run's build: "http://127.0.0.1:<free port>" */
+  standIn: string
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = serve({ fetch: createApp({ staticDir: E2E_DIST }).fetch, hostname: '127.0.0.1', port: 0 })
+      await once(server, 'listening')
+      await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)
+      server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
   // auto: every test starts from the fixtures, with an empty log and no scripted answers
   mock: [
     async ({ request }, use) => {

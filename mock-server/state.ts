@@ -58,10 +58,20 @@ export interface MockState {
   [fixture: string]: unknown
 }
 
+// "products.json" seeds `products`; a further "products.<area>.json" holding a list appends to it, so each
+// server area keeps its own records in its own file.
 function readFixtures(): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const file of readdirSync(FIXTURE_DIR).filter((f) => f.endsWith('.json')).sort()) {
-    out[basename(file, '.json')] = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8'))
+    const [name, area] = basename(file, '.json').split('.')
+    const value: unknown = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8'))
+    if (area === undefined) {
+      out[name] = Array.isArray(out[name]) && Array.isArray(value) ? [...value, ...(out[name] as unknown[])] : value
+    } else if (Array.isArray(value)) {
+      out[name] = [...((out[name] as unknown[] | undefined) ?? []), ...value]
+    } else {
+      throw new Error(`fixtures/${file}: a fixture of an area must hold a list`)
+    }
   }
   return out
 }

@@ -8,6 +8,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 import App from './App.vue'
+import Skeleton from './components/Skeleton.vue'
 import { useStore } from './store'
 import {
   Img, generate, getJumpParam, goBack, hideLoading, jump, jumpToTabbar, showBig, showLoading,
@@ -29,6 +30,9 @@ window.addEventListener('unhandledrejection', (event) => {
 const app = createApp(App)
 
 app.use(Lazyload, { lazyComponent: true })
+// pages mark their placeholders and place one skeleton, under either name
+app.component('Skeleton', Skeleton)
+app.component('MySkeleton', Skeleton)
 
 const pinia = createPinia()
 app.use(pinia)

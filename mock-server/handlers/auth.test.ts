@@ -115,6 +115,16 @@ describe('WeChat roads', () => {
     expect(res.data).toMatchObject({ phone: '13700137000', token: expect.stringMatching(/\S/) })
   })
 
+  it.each([
+    ['an inviter code', { shopId: 186, inviteCode: '800002' }, '200'],
+    ['the buyer\'s own code', { shopId: 186, inviteCode: '800001' }, '200'],
+    ['an unknown inviter code', { shopId: 186, inviteCode: '999999' }, '40001'],
+    ['neither code nor distributor', { shopId: 186 }, '40001'],
+  ])('BindSalesCustomer with %s answers %s', async (_name, body, code) => {
+    const session = await (await app.request('/__session', { method: 'POST', body: JSON.stringify({ userId: 1 }), headers: { 'Content-Type': 'application/json' } })).json()
+    expect((await post(api('BindSalesCustomer'), body, session.token)).code).toBe(code)
+  })
+
   it('BindSalesCustomer needs a signed-in user', async () => {
     expect((await post(api('BindSalesCustomer'), { shopId: 186, distributorId: '55' })).code).toBe('20004')
   })

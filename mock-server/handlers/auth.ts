@@ -158,10 +158,20 @@ handle('UpdateAliPhone', (ctx) => {
 
 handle(
   'BindSalesCustomer',
+  // two forms: a distributor's link {shopId, distributorId}, or an inviter's share link {shopId, inviteCode}
   (ctx) => {
+    const shopId = Number(ctx.data.shopId)
+    const inviteCode = text(ctx.data.inviteCode)
+    if (inviteCode) {
+      const inviter = ctx.state.users.find((u) => u.invitationCode === inviteCode)
+      if (!inviter) return fail('40001', '邀请人不存在')
+      // a buyer keeps the first inviter of a shop; a later link changes nothing and is no error
+      if (inviter.id !== ctx.user!.id && !ctx.user!.inviterBinding) ctx.user!.inviterBinding = { shopId, inviterId: inviter.id }
+      return ok(null, '绑定成功')
+    }
     const distributorId = text(ctx.data.distributorId)
     if (!distributorId) return fail('40001', '分销员不存在')
-    ctx.user!.distributorBinding = { shopId: Number(ctx.data.shopId), distributorId }
+    ctx.user!.distributorBinding = { shopId, distributorId }
     return ok(null, '绑定成功')
   },
   { auth: true },

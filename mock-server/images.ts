@@ -26,6 +26,32 @@ const text = (label: string, y: number, size: number, fill = '#fff') =>
   `<text x="200" y="${y}" font-size="${size}" ${FONT} fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>`
 
 const drawings: Array<[RegExp, Drawing]> = [
+  // the product page's marks and icons
+  [/^(spike|discount|group)_mark$/, (_, label) =>
+    `<rect width="400" height="400" rx="60" fill="${label.startsWith('spike') ? '#ffd21f' : label.startsWith('group') ? '#fff' : '#ffe0b8'}"/>` +
+    text(label.startsWith('spike') ? '秒杀' : label.startsWith('group') ? '拼团' : '折扣', 205, 170, '#e8213a')],
+  [/^memberCenterIcon$/, () =>
+    '<rect width="400" height="400" rx="60" fill="#f6d9a0"/>' + text('VIP', 205, 170, '#3a2a10')],
+  [/^compose_title$/, () =>
+    '<rect width="400" height="400" rx="60" fill="#ff6108"/>' + text('组合', 205, 170)],
+  [/^share_name$/, () =>
+    '<rect width="400" height="400" fill="#fff"/>' +
+    '<path d="M150 170 H110 V320 H290 V170 H250 M200 230 V80 M150 130 L200 80 L250 130" stroke="#666" stroke-width="26" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^(more_icon|arrow_right)$/, () =>
+    '<rect width="400" height="400" fill="#fff"/>' +
+    '<path d="M150 90 L260 200 L150 310" stroke="#999" stroke-width="40" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^collect(Icon_active|_icon)$/, (_, label) =>
+    '<path d="M200 40 L247 145 L360 155 L275 230 L300 340 L200 282 L100 340 L125 230 L40 155 L153 145 Z" ' +
+    (label.startsWith('collectIcon') ? 'fill="#ff6108"/>' : 'fill="none" stroke="#3c3e49" stroke-width="24" stroke-linejoin="round"/>')],
+  [/^couponBg$/, () =>
+    '<rect width="400" height="400" fill="#fff4ec"/><line x1="130" y1="0" x2="130" y2="400" stroke="#ffc9a8" stroke-width="6" stroke-dasharray="18 14"/>'],
+  [/^coupon_success$/, () =>
+    '<circle cx="200" cy="200" r="180" fill="#2fb46e"/>' +
+    '<path d="M110 205 L175 270 L295 140" stroke="#fff" stroke-width="36" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^(off_shelf|coupon_empty)$/, () =>
+    '<rect width="400" height="400" fill="#fff"/>' +
+    '<path d="M90 170 L200 120 L310 170 L310 290 L90 290 Z" stroke="#c8c9cc" stroke-width="16" fill="none" stroke-linejoin="round"/>' +
+    '<path d="M90 170 L200 220 L310 170 M200 220 L200 290" stroke="#c8c9cc" stroke-width="12" fill="none"/>'],
   // the brand: a round badge with the two characters
   [/^logo_lx$/, () =>
     '<rect width="400" height="400" fill="#fff"/>' +

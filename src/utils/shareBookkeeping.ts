@@ -144,3 +144,65 @@ export function homeShowBookkeeping(banner: InviteBanner): void {
   const shareCode = storedShareCode()
   if (shareCode) void shareLogClick(shareCode)
 }
+
+// ---- the product page ---------------------------------------------------------------
+
+export const SHOP_ID_KEY = 'shopId'
+
+/** What a product link gives the product page. */
+export interface ProductLink {
+  /** the link's shop, as an integer */
+  shopId?: number
+  productId: string
+  skuId: string
+  /** the inviter's code, as an integer; 0 and a code without leading digits count as none */
+  invitationCode?: number
+  shareCode: string
+  shopGroupWorkId: string
+}
+
+type LinkQuery = Record<string, unknown> | null | undefined
+
+/**
+ * The product page's inputs: a launch item for this page replaces the query's shop, product, SKU
+ * and inviter (also those it lacks); the share code and the group-buy id come from the query alone.
+ */
+export function productLink(query: LinkQuery, launchItem?: LinkQuery): ProductLink {
+  const from = launchItem ?? query ?? {}
+  const shopId = parseInt(text(from.shopId), 10)
+  const code = leadingCode(from.invitationCode)
+  return {
+    shopId: Number.isFinite(shopId) ? shopId : undefined,
+    productId: text(from.productId),
+    skuId: text(from.skuId),
+    invitationCode: code ? code : undefined,
+    shareCode: text(query?.shareCode),
+    shopGroupWorkId: text(query?.shopGroupWorkId),
+  }
+}
+
+/**
+ * The product page's load: keep the link's codes, load the product, bind a signed-in buyer to
+ * the inviter in the link's shop (a signed-out one keeps the shop for the sign-in), report the
+ * stored share code and ask for the inviter.
+ */
+export function productLoadBookkeeping(link: ProductLink, banner: InviteBanner, loadProduct: () => void): void {
+  const code = link.invitationCode
+  if (code !== undefined) setStorageSync(INVITATION_CODE_KEY, code)
+  if (link.shareCode) setStorageSync(SHARE_CODE_LOAD_KEY, link.shareCode)
+  if (link.productId) loadProduct()
+  if (code !== undefined && link.shopId !== undefined) {
+    if (hasLoginRecord()) void bindSalesCustomer(link.shopId, code)
+    else setStorageSync(SHOP_ID_KEY, link.shopId)
+  }
+  const shareCode = storedShareCode()
+  if (shareCode) void shareLogClick(shareCode)
+  if (code !== undefined) void banner.askInviter(code)
+}
+
+/** The product page's every show: once a product has been shown, the inviter again; the stored share code always. */
+export function productShowBookkeeping(link: ProductLink, banner: InviteBanner, productShown: boolean): void {
+  if (productShown && link.invitationCode !== undefined) void banner.askInviter(link.invitationCode)
+  const shareCode = storedShareCode()
+  if (shareCode) void shareLogClick(shareCode)
+}

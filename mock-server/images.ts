@@ -44,7 +44,7 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<path d="M200 40 L247 145 L360 155 L275 230 L300 340 L200 282 L100 340 L125 230 L40 155 L153 145 Z" ' +
     (label.startsWith('collectIcon') ? 'fill="#ff6108"/>' : 'fill="none" stroke="#3c3e49" stroke-width="24" stroke-linejoin="round"/>')],
   [/^couponBg$/, () =>
-    '<rect width="400" height="400" fill="#fff4ec"/><line x1="130" y1="0" x2="130" y2="400" stroke="#ffc9a8" stroke-width="6" stroke-dasharray="18 14"/>'],
+    '<rect width="400" height="400" fill="#fff4ec"/><circle cx="400" cy="200" r="60" fill="#ffe6d5"/>'],
   [/^coupon_success$/, () =>
     '<circle cx="200" cy="200" r="180" fill="#2fb46e"/>' +
     '<path d="M110 205 L175 270 L295 140" stroke="#fff" stroke-width="36" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],

@@ -260,18 +260,27 @@ test.describe('a share link with an inviter', () => {
   })
 })
 
-test('the share entry copies a link with the sharer\'s code', async ({ page, context }) => {
+test('both share entries copy a link with the sharer\'s code; the header\'s title names the brand', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const login = await signIn(page)
   await openProduct(page, 80)
+  const link = `${new URL(page.url()).origin}/web/h5/#/${PRODUCT}?shopId=186&productId=80&skuId=8001&invitationCode=${login.invitationCode}`
+  const title = `${login.wechatName}分享了一个好物给您！岚栖秒杀鲜果礼盒 ￥99 `
+  const copy = async () => {
+    await page.locator('.share-sheet:visible .share-sheet__entry[data-key="lianjie"]').click()
+    await expect(page.getByText('复制成功')).toBeVisible()
+    const text = await page.evaluate(() => navigator.clipboard.readText())
+    await expect(page.getByText('复制成功')).toBeHidden()
+    return text
+  }
+
   await menu(page, '分享')
-  await page.locator('.share-sheet__entry[data-key="lianjie"]').click()
-  await expect(page.getByText('复制成功')).toBeVisible()
-  const copied = await page.evaluate(() => navigator.clipboard.readText())
-  expect(copied).toBe(
-    `${login.wechatName}分享了一个好物给您！岚栖秒杀鲜果礼盒 ￥99 ` +
-      `${new URL(page.url()).origin}/web/h5/#/${PRODUCT}?shopId=186&productId=80&skuId=8001&invitationCode=${login.invitationCode}`,
-  )
+  expect(await copy()).toBe(title + link)
+  await page.locator('.share-sheet:visible').getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.share-sheet:visible')).toHaveCount(0)
+
+  await product(page).locator('.activity-detail__share').click()
+  expect(await copy()).toBe(`【岚栖鲜集】${title}${link}`)
 })
 
 // ---- the visit event -----------------------------------------------------------------------

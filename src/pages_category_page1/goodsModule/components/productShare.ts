@@ -1,5 +1,6 @@
 // What a product share shares: the product page's link with the sharer's own code, the first
 // picture, and a title naming the sharer (and, from the activity header, the brand).
+import { ref, useTemplateRef } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { LOGIN_RECORD_KEY } from '@/types/user'
 
@@ -57,4 +58,21 @@ export function productShareObj(product: SharedProduct, skuId: unknown, brand?: 
     image: text(images[0]),
     title: productShareTitle(product, sharerName(), brand),
   }
+}
+
+/** A host's share sheet (placed with ref="shareSpell"): what it shares, opening it, and its close. */
+export function useShareSheet() {
+  const shareObj = ref<ShareObj>({ url: '', image: '', title: '好友分享了一个很棒的商品' })
+  const shareSpell = useTemplateRef<{ shareShow: boolean }>('shareSpell')
+
+  function openShare(obj: ShareObj): void {
+    shareObj.value = obj
+    if (shareSpell.value) shareSpell.value.shareShow = true
+  }
+
+  function shareCancel(): void {
+    if (shareSpell.value) shareSpell.value.shareShow = false
+  }
+
+  return { shareObj, openShare, shareCancel }
 }

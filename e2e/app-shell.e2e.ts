@@ -160,14 +160,18 @@ test('the tab bar shows four items, the live tab hidden, and switches tabs', asy
   expect(await stackOf(page)).toEqual(['pages/tabbar/cart/index'])
 })
 
-test('a launch link to a product keeps its query as productShareItem, the home tab beneath', async ({ page }) => {
+test('a launch link to a product hands its query to the product page as productShareItem, the home tab beneath', async ({ page, mock }) => {
   const query = { shopId: '186', productId: '12', skuId: '30' }
   await openApp(page, 'pages_category_page1/goodsModule/goodsDetails', query)
+  // the product page loads with the launch item and clears it, so a later product page uses its own query
+  await expect.poll(async () => (await mock.calls('QueryProductDetail')).map((c) => c.query)).toEqual([
+    expect.objectContaining(query),
+  ])
   const shell = await page.evaluate(() => {
     const lx = (window as unknown as { __lx: Shell }).__lx
     return { item: JSON.parse(JSON.stringify(lx.globalData.productShareItem ?? null)), pages: lx.getCurrentPages() }
   })
-  expect(shell.item).toEqual(query)
+  expect(shell.item).toBeNull()
   expect(shell.pages).toEqual([
     { $id: expect.any(Number), route: HOME, query: {} },
     { $id: expect.any(Number), route: 'pages_category_page1/goodsModule/goodsDetails', query },

@@ -144,7 +144,7 @@ describe('reset', () => {
     await post('/__reset')
 
     expect(state.shop.shopName).toBe('岚栖鲜集旗舰店')
-    expect(state.users.map((u) => u.phone)).toEqual(['13800138000', '13900139000'])
+    expect(state.users.map((u) => u.phone)).toEqual(['13800138000', '13900139000', '13500135000', '13300133000'])
     expect((await (await post('/api/user/trackReport', {}, { Authorization: token })).json()).code).toBe('20004')
     expect((await (await post('/api/shop/addBusinessBuyerUser', {})).json()).code).toBe('200')
     await post('/__reset')

@@ -51,8 +51,8 @@ describe('notices', () => {
 
   it('notice 1 carries its title, picture and the wide picture of the editor', async () => {
     const { data } = await call('GET', `${path('getMessageDateils')}?noticeId=1`, await session(1))
-    expect(data).toMatchObject({ noticeTitle: '产地直采，每日清晨到店，当天送达', image: '/web/h5/image/notice/notice_1.png' })
-    expect(data.noticeContent).toContain('<img src="/web/h5/image/notice/farm.png" style="width:1200px" width="1200" height="800">')
+    expect(data).toMatchObject({ noticeTitle: '产地直采，每日清晨到店，当天送达', image: '/web/h5/image/notice/产地直采.png' })
+    expect(data.noticeContent).toContain('<img src="/web/h5/image/notice/基地清晨采摘.png" style="width:1200px" width="1200" height="800">')
     expect(data.noticeContent).toContain('<br/>')
   })
 })

@@ -102,8 +102,8 @@ describe('the notice page', () => {
 
 describe('the SMS page', () => {
   const codeInput = (w: VueWrapper) => w.findAll('input')[1]
-  const codeButton = (w: VueWrapper) => w.find('.unsubscribe-code__code')
-  const submit = (w: VueWrapper) => w.find('.unsubscribe-code__submit')
+  const codeButton = (w: VueWrapper) => w.find('.code-btn')
+  const submit = (w: VueWrapper) => w.find('.submit')
 
   function serve(deleteAnswer: () => Promise<any> = async () => ({ code: '200', message: '', data: null })) {
     h.request.mockImplementation(async (url: string) => {

@@ -41,6 +41,8 @@ test.describe('routes', () => {
   test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page }) => {
     test.setTimeout(90_000)
     await policySeen(page)
+    // signed in, so pages that load the user's own data on opening stay where they are
+    await signIn(page)
     await openApp(page)
     const routes = await page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.routes)
     expect(routes).toHaveLength(133)
@@ -163,6 +165,8 @@ test('the tab bar shows four items, the live tab hidden, and switches tabs', asy
 test('a launch link to a product keeps its query as productShareItem, the home tab beneath', async ({ page }) => {
   const query = { shopId: '186', productId: '12', skuId: '30' }
   await openApp(page, 'pages_category_page1/goodsModule/goodsDetails', query)
+  // the launch pushes the product page over the home tab once the tab has drawn
+  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('商品详情')
   const shell = await page.evaluate(() => {
     const lx = (window as unknown as { __lx: Shell }).__lx
     return { item: JSON.parse(JSON.stringify(lx.globalData.productShareItem ?? null)), pages: lx.getCurrentPages() }
@@ -172,7 +176,6 @@ test('a launch link to a product keeps its query as productShareItem, the home t
     { $id: expect.any(Number), route: HOME, query: {} },
     { $id: expect.any(Number), route: 'pages_category_page1/goodsModule/goodsDetails', query },
   ])
-  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('商品详情')
 })
 
 test('an image name reaches the same picture with or without its leading "/"', async ({ page }) => {

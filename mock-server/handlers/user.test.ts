@@ -87,6 +87,7 @@ describe('logout and cancellation', () => {
     expect((await call('POST', api('loginOut'), a, {})).code).toBe('200')
     expect((await getUser(a)).code).toBe('20004')
     expect((await getUser(b)).code).toBe('200')
+    expect((await call('POST', api('loginOut'), a, {})).code).toBe('200')
   })
 
   it('logoff refuses a user with an unfinished order, naming it', async () => {

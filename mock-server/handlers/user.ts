@@ -118,14 +118,11 @@ handle(
   { auth: true },
 )
 
-handle(
-  'loginOut',
-  (ctx) => {
-    endSession(ctx.token!)
-    return ok(null, '退出成功')
-  },
-  { auth: true },
-)
+// ending a session that is already gone is no error: the device forgets the user either way
+handle('loginOut', (ctx) => {
+  if (ctx.token) endSession(ctx.token)
+  return ok(null, '退出成功')
+})
 
 handle(
   'logoff',

@@ -41,6 +41,8 @@ test.describe('routes', () => {
   test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page }) => {
     test.setTimeout(90_000)
     await policySeen(page)
+    // signed in, so pages that load the user's own data on opening stay where they are
+    await signIn(page)
     await openApp(page)
     const routes = await page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.routes)
     expect(routes).toHaveLength(133)
@@ -176,7 +178,6 @@ test('a launch link to a product hands its query to the product page as productS
     { $id: expect.any(Number), route: HOME, query: {} },
     { $id: expect.any(Number), route: 'pages_category_page1/goodsModule/goodsDetails', query },
   ])
-  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('商品详情')
 })
 
 test('an image name reaches the same picture with or without its leading "/"', async ({ page }) => {

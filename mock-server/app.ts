@@ -2,6 +2,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import './handlers/index'
+import { UPLOAD_BASE, uploadedFile } from './handlers/upload'
 import { mountControls, record, takeNext, type NextAnswer } from './controls'
 import { drawImage } from './images'
 import { PRIVACY_HTML, SERVICE_HTML } from './pages'
@@ -154,6 +155,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.get(`${SHARE_BASE}/lx-privacy.html`, (c) => c.html(PRIVACY_HTML))
   app.get(`${SHARE_BASE}/lx-service.html`, (c) => c.html(SERVICE_HTML))
   app.get(`${SHARE_BASE}/image/*`, (c) => svg(c, `${SHARE_BASE}/image/`))
+  app.get(`${UPLOAD_BASE}/:name`, (c) => uploadedFile(c.req.param('name')))
   app.get('/web/static-images/*', (c) => svg(c, '/web/static-images/'))
 
   const { staticDir } = options

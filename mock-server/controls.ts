@@ -80,7 +80,27 @@ async function jsonBody(req: Request): Promise<any> {
   }
 }
 
+export type ControlAnswer = { status?: number; body: unknown }
+export type ControlHandler = (body: any) => ControlAnswer | Promise<ControlAnswer>
+
+// controls that a server area adds for its own tests ("/__user"), registered when its file loads
+const areaControls = new Map<string, ControlHandler>()
+
+/** Registers a POST test control of a server area. */
+export function control(path: string, fn: ControlHandler): void {
+  if (!path.startsWith('/__')) throw new Error(`control(${path}): test controls live under "/__"`)
+  if (areaControls.has(path)) throw new Error(`control(${path}): already registered`)
+  areaControls.set(path, fn)
+}
+
 export function mountControls(app: Hono<any>): void {
+  for (const [path, fn] of areaControls) {
+    app.post(path, async (c) => {
+      const answer = await fn(await jsonBody(c.req.raw))
+      return c.json(answer.body as object, (answer.status ?? 200) as 200)
+    })
+  }
+
   app.post('/__reset', (c) => {
     resetAll()
     return c.json({ ok: true })

@@ -80,6 +80,37 @@ const drawings: Array<[RegExp, Drawing]> = [
     `<rect width="400" height="400" fill="${colour}"/>` +
     '<circle cx="200" cy="160" r="70" fill="#fff" opacity="0.9"/>' +
     '<path d="M70 380 Q200 220 330 380 Z" fill="#fff" opacity="0.9"/>'],
+  [/default_head$/, () =>
+    '<rect width="400" height="400" fill="#e8e8e8"/>' +
+    '<circle cx="200" cy="160" r="70" fill="#fff"/><path d="M70 380 Q200 220 330 380 Z" fill="#fff"/>'],
+  // backgrounds of the user centre: soft gradients, no label
+  [/^dialog_bg$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe2c7"/>' +
+    '<stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>'],
+  [/^(mine_backdrop|gzh_banner)$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffe2c7"/>' +
+    '<stop offset="1" stop-color="#fff6ee"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>'],
+  [/^vip_card_bg$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2e2e38"/>' +
+    '<stop offset="1" stop-color="#4a4a58"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>'],
+  [/^couponBg(_expire)?$/, (_colour, label) => {
+    const tone = label.endsWith('expire') ? '#e6e6e6' : '#ffe9e2'
+    return `<rect width="400" height="400" fill="#fff"/><rect width="110" height="400" fill="${tone}"/>` +
+      '<line x1="110" y1="0" x2="110" y2="400" stroke="#f0f0f0" stroke-width="4" stroke-dasharray="12 10"/>'
+  }],
+  // a QR-like square pattern
+  [/^gzh_qr/, (colour) => {
+    let cells = ''
+    for (let y = 0; y < 10; y++) for (let x = 0; x < 10; x++) {
+      if ((x * 7 + y * 13 + x * y) % 3 === 0) cells += `<rect x="${40 + x * 32}" y="${40 + y * 32}" width="30" height="30" fill="#222"/>`
+    }
+    return `<rect width="400" height="400" fill="#fff"/>${cells}` +
+      `<rect x="40" y="40" width="96" height="96" fill="none" stroke="${colour}" stroke-width="14"/>`
+  }],
+  // small icons: a glyph on a coloured disc, no label
+  [/^(icon_|mater_me$|platinum_vip_icon$|orangetree$|bottom_end$)/, (colour) =>
+    `<circle cx="200" cy="200" r="180" fill="${colour}"/>` +
+    '<rect x="130" y="130" width="140" height="140" rx="28" fill="none" stroke="#fff" stroke-width="22"/>'],
 ]
 
 const plainTile: Drawing = (colour, label) =>

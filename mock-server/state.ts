@@ -54,6 +54,8 @@ export interface MockState {
   seq: number
   /** what getLatestVersion offers; null: nothing newer */
   latestVersion: Record<string, unknown> | null
+  /** the clock (ms) of the last reset; fixture times count from it */
+  resetAt: number
   /** further fixture files that no typed field names yet */
   [fixture: string]: unknown
 }
@@ -79,8 +81,36 @@ function readFixtures(): Record<string, unknown> {
 // Read once; every reset deep-copies, so a handler's edits never reach the seed.
 const seed = readFixtures()
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the mall server writes its times. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+// A fixture time is written relative to the reset: "@-2d", "@+90m", "@-3h". Each reset turns it
+// into a date-time of its own clock, so no fixture ages.
+const RELATIVE_TIME = /^@([+-]\d+)([mhd])$/
+const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const
+
+export function resolveTimes<T>(value: T, now: number): T {
+  if (typeof value === 'string') {
+    const m = RELATIVE_TIME.exec(value)
+    return (m ? dateTimeText(now + Number(m[1]) * UNIT_MS[m[2] as keyof typeof UNIT_MS]) : value) as T
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveTimes(v, now)) as T
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = resolveTimes(v, now)
+    return out as T
+  }
+  return value
+}
+
 function seedState(): MockState {
-  const fixtures = structuredClone(seed)
+  const now = Date.now()
+  const fixtures = resolveTimes(structuredClone(seed), now)
   return {
     canvas: [],
     categories: [],
@@ -102,6 +132,7 @@ function seedState(): MockState {
     searchHistory: new Map(),
     seq: 100000,
     latestVersion: null,
+    resetAt: now,
   }
 }
 

@@ -22,6 +22,10 @@ export interface Settings {
   /** base of the pictures named "/static/images/…" */
   STATIC_IMAGE_BASE: string
   EMPTY_ICON_URL: string
+  /** the official-account QR picture of the main brand */
+  GZH_QR_MAIN: string
+  /** the official-account QR picture of the second brand */
+  GZH_QR_SECOND: string
   SPLASH_AD_ID: string
   SPLASH_SLOT_ID: string
   IOS_STORE_URL: string
@@ -54,6 +58,8 @@ export const SETTINGS_DOC: readonly SettingDoc[] = [
   { name: 'VITE_SERVICE_URL', default: '${origin}/web/kf', meaning: 'customer-service chat address' },
   { name: 'VITE_STATIC_IMAGE_BASE', default: '${origin}/web/static-images', meaning: 'base of the "/static/images/…" pictures' },
   { name: 'VITE_EMPTY_ICON_URL', default: '${VITE_WX_WEB_URL}/h5/image/empty_search.png', meaning: 'empty-state icon' },
+  { name: 'VITE_GZH_QR_MAIN', default: '${VITE_STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png', meaning: "main brand's official-account QR picture" },
+  { name: 'VITE_GZH_QR_SECOND', default: '${VITE_STATIC_IMAGE_BASE}/static/images/gzh_qr_cc.png', meaning: "second brand's official-account QR picture" },
   { name: 'VITE_SPLASH_AD_ID', default: '(empty)', meaning: 'splash advertising account id' },
   { name: 'VITE_SPLASH_SLOT_ID', default: '(empty)', meaning: 'splash advertising slot id' },
   { name: 'VITE_IOS_STORE_URL', default: 'https://apps.apple.com/cn/', meaning: "the app's App Store page, opened by the iOS update" },
@@ -89,6 +95,7 @@ function shopId(value: unknown): number {
 /** Builds the settings from a set of VITE_ variables; pure, so every default can be checked. */
 export function readSettings(vars: SettingVars, origin: string): Settings {
   const WX_WEB_URL = base(vars.VITE_WX_WEB_URL, `${origin}/web`)
+  const STATIC_IMAGE_BASE = base(vars.VITE_STATIC_IMAGE_BASE, `${origin}/web/static-images`)
   return {
     DOMAIN_PREFIX: base(vars.VITE_DOMAIN_PREFIX, `${origin}/api`),
     BUSINESS_BASE: base(vars.VITE_BUSINESS_BASE, `${origin}/buss-api`),
@@ -99,8 +106,10 @@ export function readSettings(vars: SettingVars, origin: string): Settings {
     WX_APPID: text(vars.VITE_WX_APPID, 'wx5e8a01c7d3b9f264'),
     CORP_ID: text(vars.VITE_CORP_ID, 'ww8e2a5d91c0f7b346'),
     SERVICE_URL: text(vars.VITE_SERVICE_URL, `${origin}/web/kf`),
-    STATIC_IMAGE_BASE: base(vars.VITE_STATIC_IMAGE_BASE, `${origin}/web/static-images`),
+    STATIC_IMAGE_BASE,
     EMPTY_ICON_URL: text(vars.VITE_EMPTY_ICON_URL, `${WX_WEB_URL}/h5/image/empty_search.png`),
+    GZH_QR_MAIN: text(vars.VITE_GZH_QR_MAIN, `${STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png`),
+    GZH_QR_SECOND: text(vars.VITE_GZH_QR_SECOND, `${STATIC_IMAGE_BASE}/static/images/gzh_qr_cc.png`),
     SPLASH_AD_ID: text(vars.VITE_SPLASH_AD_ID, ''),
     SPLASH_SLOT_ID: text(vars.VITE_SPLASH_SLOT_ID, ''),
     IOS_STORE_URL: text(vars.VITE_IOS_STORE_URL, 'https://apps.apple.com/cn/'),

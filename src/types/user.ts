@@ -13,10 +13,21 @@ export interface LoginRecord {
 
 export const LOGIN_RECORD_KEY = 'storage_key'
 
+/**
+ * VIP state of the user record (`vipInfo.state`; the live tab's VIP answer carries the same codes).
+ * Only 1 and 2 are VIP; 0 and 3, and a missing state, are not.
+ */
+export const vipState = {
+  none: 0,
+  temporary: 1,
+  vip: 2,
+  lapsed: 3,
+} as const
+export type vipState = (typeof vipState)[keyof typeof vipState]
+
 /** VIP block of the user record. */
 export interface VipInfo {
-  /** 0 and 3 not VIP, 1 temporary VIP, 2 VIP */
-  state?: number
+  state?: vipState | number
   isPlatinumVip?: boolean | number
   expireTime?: string
   vipHelperDoc?: string

@@ -46,7 +46,7 @@ describe('answers', () => {
 
   it.each([
     ['an API path of no key', '/api/nothing/here'],
-    ['a key nobody answers yet', '/video-api/videoInfo/list'],
+    ['a key nobody answers yet', '/channel-api/app/qvrWxChannelApp/noAppid/page'],
   ])('answers 404 JSON for %s', async (_, path) => {
     const res = await post(path, {})
     expect(res.status).toBe(404)
@@ -137,6 +137,7 @@ describe('scripted answers', () => {
 describe('reset', () => {
   it('restores the fixtures and forgets sessions, scripted answers and the log', async () => {
     const token = await session(1)
+    const phones = state.users.map((u) => u.phone)
     state.shop.shopName = 'changed'
     state.users.pop()
     await next({ key: 'AddBusinessBuyerUser', code: '500' })
@@ -144,7 +145,8 @@ describe('reset', () => {
     await post('/__reset')
 
     expect(state.shop.shopName).toBe('岚栖鲜集旗舰店')
-    expect(state.users.map((u) => u.phone)).toEqual(['13800138000', '13900139000'])
+    expect(state.users.map((u) => u.phone)).toEqual(phones)
+    expect(phones.slice(0, 2)).toEqual(['13800138000', '13900139000'])
     expect((await (await post('/api/user/trackReport', {}, { Authorization: token })).json()).code).toBe('20004')
     expect((await (await post('/api/shop/addBusinessBuyerUser', {})).json()).code).toBe('200')
     await post('/__reset')

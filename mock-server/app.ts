@@ -4,6 +4,7 @@ import { cors } from 'hono/cors'
 import './handlers/index'
 import { mountControls, record, takeNext, type NextAnswer } from './controls'
 import { drawImage } from './images'
+import { serveSilence } from './media'
 import { PRIVACY_HTML, SERVICE_HTML } from './pages'
 import { BASES, SESSION_EXPIRED, matchPath, registrationFor, type HandlerContext } from './registry'
 import { serveFile } from './static'
@@ -155,6 +156,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.get(`${SHARE_BASE}/lx-service.html`, (c) => c.html(SERVICE_HTML))
   app.get(`${SHARE_BASE}/image/*`, (c) => svg(c, `${SHARE_BASE}/image/`))
   app.get('/web/static-images/*', (c) => svg(c, '/web/static-images/'))
+  app.get('/web/media/silence/*', serveSilence)
 
   const { staticDir } = options
   if (staticDir) {

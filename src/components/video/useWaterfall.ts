@@ -1,6 +1,6 @@
 // Paged lists of the video pages: the meetings and the selling rows (usePaging), and the
 // two-column lists of videos and courses (useWaterfall).
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 
 export interface PagingOptions<T> {
   /** Asks one page; resolves with its records, rejects when the call failed. */
@@ -113,25 +113,32 @@ export function dealInto<T>(columns: T[][], records: readonly T[], offset: numbe
 /** Records dealt in turn into two columns: record k (from 0) into column (k mod 2) + 1. */
 export function useWaterfall<T>(options: WaterfallOptions<T>) {
   const paging = usePaging<T>(options)
-  const columns = shallowRef<T[][]>([[], []])
+  // each page is dealt on after the records before it; the columns are never dealt again from the start
+  const column1 = shallowRef<T[]>([])
+  const column2 = shallowRef<T[]>([])
   const showNoData = ref(false)
   let dealt = 0
 
+  function clearColumns(): void {
+    column1.value = []
+    column2.value = []
+    dealt = 0
+  }
+
   paging.onAnswer((records, replaced) => {
-    if (replaced) {
-      columns.value = [[], []]
-      dealt = 0
-    }
-    dealInto(columns.value, records, dealt)
+    if (replaced) clearColumns()
+    // new arrays, so that a component given a column sees it change
+    const columns = [[...column1.value], [...column2.value]]
+    dealInto(columns, records, dealt)
     dealt += records.length
-    triggerRef(columns)
+    column1.value = columns[0]
+    column2.value = columns[1]
     if (options.endRule === 'short' && records.length < paging.size) showNoData.value = true
     if (options.endRule === 'empty' && records.length === 0) showNoData.value = true
   })
 
   function reset(): Promise<boolean> {
-    columns.value = [[], []]
-    dealt = 0
+    clearColumns()
     showNoData.value = false
     return paging.reset()
   }
@@ -143,8 +150,5 @@ export function useWaterfall<T>(options: WaterfallOptions<T>) {
     return paging.reachBottom()
   }
 
-  const column1 = computed(() => columns.value[0])
-  const column2 = computed(() => columns.value[1])
-
-  return { ...paging, columns, column1, column2, showNoData, reset, reachBottom }
+  return { ...paging, column1, column2, showNoData, reset, reachBottom }
 }

@@ -49,6 +49,7 @@ describe('video_list', () => {
   it('pages by current and size, the records beside the result code', async () => {
     const pages = await Promise.all([1, 2, 3].map((current) => call('video_list', listBody({ mainType: '1', current }))))
     expect(pages.map((p) => p.records.length)).toEqual([10, 10, 3])
+    expect(pages.map((p) => ids(p)[0])).toEqual(['1001', '1011', '1021'])
     expect(pages[0]).toMatchObject({ code: '200', total: 23, data: null })
   })
 

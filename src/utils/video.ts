@@ -41,6 +41,11 @@ export function formatDuration(seconds: unknown): string {
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
 }
 
+/** The body of `video_list` without a page: every filter unused, sent as "". */
+export function videoListFilters() {
+  return { mainType: '', parentTypeName: '', parentTypeId: '', typeName: '', typeId: '', fileName: '' }
+}
+
 const q = (value: unknown): string => encodeURIComponent(text(value))
 
 export const VIDEO_ZONE = '/pages_video/video/video'

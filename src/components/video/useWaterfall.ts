@@ -1,6 +1,9 @@
-// Paged lists of the video pages: the meetings and the selling rows (usePaging), and the
-// two-column lists of videos and courses (useWaterfall).
+// Paged lists of the video pages: the meetings and the selling rows (usePaging), the two-column
+// lists of videos and courses (useWaterfall), and the search results among them.
 import { computed, ref, shallowRef } from 'vue'
+import { onLoad, onReachBottom } from '@/platform/pages'
+import { VIDEO_PAGE_SIZE } from '@/types/video'
+import { request } from '@/utils/request'
 
 export interface PagingOptions<T> {
   /** Asks one page; resolves with its records, rejects when the call failed. */
@@ -151,4 +154,33 @@ export function useWaterfall<T>(options: WaterfallOptions<T>) {
   }
 
   return { ...paging, column1, column2, showNoData, reset, reachBottom }
+}
+
+/** A page of the video service: its records stand beside the result code, not inside `data`. */
+export async function fetchRecords<T>(url: string, body: Record<string, unknown>): Promise<T[] | undefined> {
+  const res = await request(url, body, 'POST')
+  return (res as unknown as { records?: T[] }).records
+}
+
+/**
+ * Search results in two columns: the keyword of the query on load, then whatever the page's own
+ * bar holds at each search. Pages are asked with the name searched, not the one being typed.
+ */
+export function useSearchResults<T>(ask: (current: number, name: string) => Promise<T[] | undefined>) {
+  const keyword = ref('')
+  let searched = ''
+  const waterfall = useWaterfall<T>({ size: VIDEO_PAGE_SIZE, endRule: 'never', fetch: (current) => ask(current, searched) })
+
+  function handleSearch(): void {
+    searched = keyword.value
+    void waterfall.reset()
+  }
+
+  onLoad((query) => {
+    keyword.value = query.keyword === undefined || query.keyword === null ? '' : String(query.keyword)
+    handleSearch()
+  })
+  onReachBottom(() => waterfall.reachBottom())
+
+  return { keyword, column1: waterfall.column1, column2: waterfall.column2, handleSearch }
 }

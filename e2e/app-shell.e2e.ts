@@ -41,6 +41,8 @@ test.describe('routes', () => {
   test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page }) => {
     test.setTimeout(90_000)
     await policySeen(page)
+    // signed in, so that the members' pages show themselves instead of handing over to the login page
+    await signIn(page)
     await openApp(page)
     const routes = await page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.routes)
     expect(routes).toHaveLength(133)

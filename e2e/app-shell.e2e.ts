@@ -165,6 +165,8 @@ test('the tab bar shows four items, the live tab hidden, and switches tabs', asy
 test('a launch link to a product keeps its query as productShareItem, the home tab beneath', async ({ page }) => {
   const query = { shopId: '186', productId: '12', skuId: '30' }
   await openApp(page, 'pages_category_page1/goodsModule/goodsDetails', query)
+  // the product's package loads after the home tab beneath it shows
+  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('商品详情')
   const shell = await page.evaluate(() => {
     const lx = (window as unknown as { __lx: Shell }).__lx
     return { item: JSON.parse(JSON.stringify(lx.globalData.productShareItem ?? null)), pages: lx.getCurrentPages() }

@@ -165,6 +165,8 @@ test('the tab bar shows four items, the live tab hidden, and switches tabs', asy
 test('a launch link to a product hands its query to the product page as productShareItem, the home tab beneath', async ({ page, mock }) => {
   const query = { shopId: '186', productId: '12', skuId: '30' }
   await openApp(page, 'pages_category_page1/goodsModule/goodsDetails', query)
+  // the product's package loads after the home tab beneath it shows
+  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('商品详情')
   // the product page loads with the launch item and clears it, so a later product page uses its own query
   await expect.poll(async () => (await mock.calls('QueryProductDetail')).map((c) => c.query)).toEqual([
     expect.objectContaining(query),

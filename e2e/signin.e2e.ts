@@ -21,8 +21,8 @@ async function fillForm(page: Page, phone: string, code: string) {
 
 test('signs in by phone and lands on the home tab with the token in use', async ({ page, mock, pageErrors }) => {
   await openApp(page, LOGIN)
-  // the launch put the home tab beneath the login page
-  expect(await stored(page, 'last_page')).toBe('pages/tabbar/store/index')
+  // the launch put the home tab beneath the login page (its package loads after the home tab shows)
+  await expect.poll(() => stored(page, 'last_page')).toBe('pages/tabbar/store/index')
   await page.getByRole('button', { name: '手机号登录' }).click()
   await fillForm(page, '13800138000', '')
   await page.getByRole('button', { name: '获取验证码' }).click()

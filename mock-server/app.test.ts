@@ -5,8 +5,17 @@ import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import { state } from './state'
+import { registrationFor, resolveKey } from './registry'
+import { mainPaths } from '../src/config/api'
 
 const app = createApp()
+
+// the stand-in grows key by key; any key still without a handler will do
+function unansweredPath(): string {
+  const path = Object.keys(mainPaths).map(resolveKey).find((p) => p && !registrationFor(p))
+  if (!path) throw new Error('every key is answered')
+  return path
+}
 
 const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
   app.request(path, {
@@ -46,7 +55,7 @@ describe('answers', () => {
 
   it.each([
     ['an API path of no key', '/api/nothing/here'],
-    ['a key nobody answers yet', '/video-api/videoInfo/list'],
+    ['a key nobody answers yet', unansweredPath()],
   ])('answers 404 JSON for %s', async (_, path) => {
     const res = await post(path, {})
     expect(res.status).toBe(404)

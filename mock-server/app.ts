@@ -5,6 +5,7 @@ import './handlers/index'
 import { UPLOAD_BASE, uploadedFile } from './handlers/upload'
 import { mountControls, record, takeNext, type NextAnswer } from './controls'
 import { drawImage } from './images'
+import { serveSilence } from './media'
 import { PRIVACY_HTML, SERVICE_HTML } from './pages'
 import { BASES, SESSION_EXPIRED, matchPath, registrationFor, type HandlerContext } from './registry'
 import { serveFile } from './static'
@@ -157,6 +158,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.get(`${SHARE_BASE}/image/*`, (c) => svg(c, `${SHARE_BASE}/image/`))
   app.get(`${UPLOAD_BASE}/:name`, (c) => uploadedFile(c.req.param('name')))
   app.get('/web/static-images/*', (c) => svg(c, '/web/static-images/'))
+  app.get('/web/media/silence/*', serveSilence)
 
   const { staticDir } = options
   if (staticDir) {

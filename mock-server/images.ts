@@ -20,6 +20,14 @@ export function tileColour(name: string): string {
 
 type Drawing = (colour: string, label: string) => string
 
+const VIDEO_TILES: Readonly<Record<string, string>> = {
+  live_box1: '知行课苑',
+  live_box2: '短视频带货',
+  slice_video: '视频下载专区',
+  school_video: '知行课苑',
+  banner: '短视频带货',
+}
+
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
 const text = (label: string, y: number, size: number, fill = '#fff') =>
@@ -75,6 +83,21 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<circle cx="200" cy="200" r="200" fill="#ee0a24"/>' +
     '<path d="M95 120 H135 L170 250 H290 L315 160 H150" stroke="#fff" stroke-width="22" fill="none" stroke-linejoin="round" stroke-linecap="round"/>' +
     '<circle cx="180" cy="300" r="20" fill="#fff"/><circle cx="280" cy="300" r="20" fill="#fff"/>'],
+  // the video pages: pale backgrounds without a label, feature tiles named in Chinese, small glyphs
+  [/^(background|backdrop_video|videoHomeBg)$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3dcc0"/>' +
+    '<stop offset="1" stop-color="#f6f1ea"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>'],
+  [/^meet_bg2?$/, (_colour, label) =>
+    `<rect width="400" height="400" fill="${label === 'meet_bg' ? '#3f8f6a' : '#7a7f87'}"/>` +
+    '<circle cx="340" cy="60" r="120" fill="#fff" opacity="0.08"/>'],
+  [/^(live_box1|live_box2|slice_video|school_video|banner)$/, (colour, label) =>
+    `<rect width="400" height="400" fill="${colour}"/>` +
+    text(VIDEO_TILES[label] ?? label, 200, 56)],
+  [/^(meet_time|meet_desc|meet_pwd|live_icon|video_icon)$/, (colour) =>
+    `<rect width="400" height="400" rx="80" fill="${colour}"/>` +
+    '<path d="M160 120 L290 200 L160 280 Z" fill="#fff"/>'],
+  [/^daihuo \((\d+)\)$/, (colour, label) =>
+    `<rect width="400" height="400" fill="${colour}"/>` + text(`带货指引 ${/\d+/.exec(label)?.[0] ?? ''}`, 200, 44)],
   // people: head and shoulders
   [/^(avatar|head)/, (colour) =>
     `<rect width="400" height="400" fill="${colour}"/>` +

@@ -15,7 +15,8 @@ describe('getCanvas', () => {
     const body = await get('/api/canvas/getCanvas?terminal=3&type=3&shopId=186')
     expect(body.code).toBe('200')
     const layout = JSON.parse(body.data.json)
-    expect(layout.map((e: { type: string }) => e.type)).toEqual(['banner', 'notice', 'categoryList', 'product', 'product'])
+    // other areas' links follow the storefront's own blocks
+    expect(layout.slice(0, 5).map((e: { type: string }) => e.type)).toEqual(['banner', 'notice', 'categoryList', 'product', 'product'])
     expect(layout[0].componentContent.bannerData[0].bannerUrl).toMatch(/^http:\/\/localhost\/web\/h5\/image\/banner\//)
     expect(layout[2].componentContent.categoryData.map((t: { name: string }) => t.name)).toEqual(['时令水果', '新鲜蔬菜', '海鲜水产', '肉禽蛋品', '粮油米面'])
   })

@@ -19,6 +19,7 @@ describe('settings', () => {
       WX_APPID: 'wx5e8a01c7d3b9f264',
       CORP_ID: 'ww8e2a5d91c0f7b346',
       MEETING_ANDROID_PACKAGE: 'com.tencent.wemeet.app',
+      VIDEO_DOWNLOAD_USER: '',
       PAY_SIMULATOR: false,
       VERSION_NAME: '1.0.3',
       VERSION_CODE: 103,
@@ -27,7 +28,8 @@ describe('settings', () => {
 
   it('takes the build variables, trimming a trailing "/" off bases', () => {
     const s = readSettings(
-      { VITE_DOMAIN_PREFIX: 'https://api.example.cn/', VITE_WX_WEB_URL: 'https://m.example.cn//', VITE_SHOP_ID: '7', VITE_PAY_SIMULATOR: '1' },
+      { VITE_DOMAIN_PREFIX: 'https://api.example.cn/', VITE_WX_WEB_URL: 'https://m.example.cn//', VITE_SHOP_ID: '7', VITE_PAY_SIMULATOR: '1',
+        VITE_VIDEO_DOWNLOAD_USER: ' 13800138000 ' },
       O,
     )
     expect(s.DOMAIN_PREFIX).toBe('https://api.example.cn')
@@ -36,6 +38,7 @@ describe('settings', () => {
     expect(s.EMPTY_ICON_URL).toBe('https://m.example.cn/h5/image/empty_search.png')
     expect(s.SHOP_ID).toBe(7)
     expect(s.PAY_SIMULATOR).toBe(true)
+    expect(s.VIDEO_DOWNLOAD_USER).toBe('13800138000')
   })
 
   it.each([[''], ['  '], ['abc'], ['-3'], ['1.5']])('shop id %j falls back to 186', (raw) => {

@@ -33,6 +33,8 @@ export interface Settings {
   MEETING_IOS_SCHEME: string
   MEETING_JOIN_URL: string
   MEETING_WEB_URL: string
+  /** phone number sent with a video's download report */
+  VIDEO_DOWNLOAD_USER: string
   /** stand-in payment sheet in place of the phone's payment services (demo and browser tests only) */
   PAY_SIMULATOR: boolean
   VERSION_NAME: '1.0.3'
@@ -67,6 +69,7 @@ export const SETTINGS_DOC: readonly SettingDoc[] = [
   { name: 'VITE_MEETING_IOS_SCHEME', default: 'wemeet://', meaning: "meeting app's iOS link scheme" },
   { name: 'VITE_MEETING_JOIN_URL', default: 'wemeet://page/inmeeting', meaning: "meeting app's join link (query meeting_code, meeting_pwd)" },
   { name: 'VITE_MEETING_WEB_URL', default: 'https://meeting.tencent.com/', meaning: "meeting service's web site" },
+  { name: 'VITE_VIDEO_DOWNLOAD_USER', default: '(empty)', meaning: "phone number sent with a video's download report" },
   { name: 'VITE_PAY_SIMULATOR', default: '(off)', meaning: '"1": stand-in payment sheet; demo and browser tests only' },
 ]
 
@@ -117,6 +120,7 @@ export function readSettings(vars: SettingVars, origin: string): Settings {
     MEETING_IOS_SCHEME: text(vars.VITE_MEETING_IOS_SCHEME, 'wemeet://'),
     MEETING_JOIN_URL: text(vars.VITE_MEETING_JOIN_URL, 'wemeet://page/inmeeting'),
     MEETING_WEB_URL: text(vars.VITE_MEETING_WEB_URL, 'https://meeting.tencent.com/'),
+    VIDEO_DOWNLOAD_USER: text(vars.VITE_VIDEO_DOWNLOAD_USER, ''),
     PAY_SIMULATOR: vars.VITE_PAY_SIMULATOR === '1',
     VERSION_NAME: '1.0.3',
     VERSION_CODE: 103,

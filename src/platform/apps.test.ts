@@ -23,13 +23,13 @@ describe('openURL', () => {
     try {
       await openURL('wemeet://page/inmeeting?meeting_code=123')
       expect(openUrl).toHaveBeenCalledWith({ url: 'wemeet://page/inmeeting?meeting_code=123' })
-      expect(isAppInstalled('com.tencent.wemeet.app')).toBe(true)
+      await expect(isAppInstalled('com.tencent.wemeet.app')).resolves.toBe(true)
     } finally {
       delete (window as any).Capacitor
     }
   })
 })
 
-it('no app is known to be installed in a browser', () => {
-  expect(isAppInstalled('com.tencent.wemeet.app')).toBe(false)
+it('no app is known to be installed in a browser', async () => {
+  await expect(isAppInstalled('com.tencent.wemeet.app')).resolves.toBe(false)
 })

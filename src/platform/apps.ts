@@ -10,7 +10,7 @@ const APP_SCHEMES = [
 
 interface AppsPlugin {
   openUrl(options: { url: string }): Promise<void>
-  isInstalled(id: string): boolean
+  isInstalled(id: string): Promise<boolean> | boolean
 }
 
 const plugin = () => nativePlugin<AppsPlugin>('AppLauncher')
@@ -38,7 +38,7 @@ export async function openURL(url: string): Promise<void> {
 }
 
 /** Whether an app (Android package name or iOS scheme) is on the phone; never known in a browser. */
-export function isAppInstalled(id: string): boolean {
+export async function isAppInstalled(id: string): Promise<boolean> {
   const p = plugin()
-  return p ? p.isInstalled(id) : false
+  return p ? Boolean(await p.isInstalled(id)) : false
 }

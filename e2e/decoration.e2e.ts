@@ -27,7 +27,7 @@ test('the home tab draws the demo layout: banners, notice, category tiles and tw
 
   const fresh = block(page, '新品推荐')
   await expect(fresh.locator('.product-card')).toHaveCount(8)
-  const cherry = fresh.locator('.product-card').filter({ hasText: '智利车厘子 JJ级' })
+  const cherry = fresh.locator('.product-card').filter({ hasText: '智利车厘子 特大果' })
   await expect(cherry.locator('.product-card__price')).toHaveText('¥129.00起')
   await expect(cherry).toContainText('VIP立减￥10.00')
   await expect(cherry).toContainText('已售100+件')

@@ -91,8 +91,8 @@ function lines(name: string, width: number): string[] {
 
 // a product: a plate on a soft ground, the name across it
 const goodsTile = (colour: string, name: string) => {
-  const rows = lines(name, 5)
-  const size = rows.length > 2 ? 50 : 60
+  const rows = lines(name, 4)
+  const size = rows.length > 2 ? 50 : 58
   const top = 200 - ((rows.length - 1) * size * 1.25) / 2
   return (
     `<rect width="400" height="400" fill="${colour}"/>` +

@@ -102,6 +102,23 @@ describe('the grid', () => {
   })
 })
 
+it('a second tap on 搜索 while the first one\'s page is on its way asks nothing more', async () => {
+  const w = await open()
+  h.request.mockClear()
+  let answer!: (v: unknown) => void
+  h.request.mockReturnValueOnce(new Promise((r) => (answer = r)))
+  await w.find('input').setValue('苹果')
+  await w.find('form').trigger('submit')
+  await w.find('form').trigger('submit')
+  answer({ code: '200', message: '', data: { list: goods(1), total: 1 } })
+  await flushPromises()
+  expect(h.request).toHaveBeenCalledTimes(1)
+  // once it has come, the same word may be asked again
+  await w.find('form').trigger('submit')
+  await flushPromises()
+  expect(h.request).toHaveBeenCalledTimes(2)
+})
+
 describe('failures and the footer', () => {
   const footer = (w: VueWrapper) => w.find('.list-bottom-tips')
   const skeleton = (w: VueWrapper) => w.find('.good-skeleton')

@@ -53,6 +53,17 @@ test('the home tab draws the demo layout: banners, notice, category tiles and it
   expect(pageErrors).toEqual([])
 })
 
+test('a member sees member prices on the cards, a visitor what VIP would save', async ({ page }) => {
+  await signIn(page, 2)
+  await openApp(page)
+  const cherry = block(page, '新品推荐').locator('.product-card').filter({ hasText: '智利车厘子 特大果' })
+  await expect(cherry.locator('.product-card__price')).toHaveText('¥119.00起')
+  await expect(cherry).toContainText('VIP价')
+  await expect(cherry).not.toContainText('VIP立减')
+  // equal prices show no VIP line for anyone
+  await expect(block(page, '新品推荐').locator('.product-card').filter({ hasText: '云南小土豆' })).not.toContainText('VIP')
+})
+
 test('a product card opens the product with its shop, product and SKU', async ({ page, pageErrors }) => {
   await openApp(page)
   const card = block(page, '新品推荐').locator('.product-card').filter({ hasText: '高山有机小番茄' })

@@ -67,20 +67,26 @@ test('a search that finds nothing says so in two lines', async ({ page, pageErro
   expect(pageErrors).toEqual([])
 })
 
-test('a first page that fails keeps the skeleton and the empty state until the user sorts again', async ({ page, mock, pageErrors }) => {
-  await mock.next('GgetSearchProducts', { status: 500 })
-  await openApp(page, LIST, { keyWord: '苹果' })
-  await expect(page.getByText('系统错误!')).toBeVisible()
-  await expect(listPage(page).locator('.good-skeleton')).toBeVisible()
-  await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toBeAttached()
-  await expect(listPage(page).locator('.list-bottom-tips')).toHaveCount(0)
-  await listPage(page).getByRole('tab', { name: /销量/ }).click()
-  await expect(cards(page)).toHaveCount(1)
-  await expect(listPage(page).locator('.good-skeleton')).toHaveCount(0)
-  await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toHaveCount(0)
-  await expect(listPage(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
-  expect(pageErrors).toEqual([])
-})
+for (const [failure, answer, told] of [
+  ['HTTP 500', { status: 500 }, '系统错误!'],
+  ['a dropped connection', { drop: true }, undefined],
+] as const) {
+  test(`a first page that fails (${failure}) keeps the skeleton and the empty state until the user sorts again`, async ({ page, mock, pageErrors }) => {
+    await mock.next('GgetSearchProducts', answer)
+    await openApp(page, LIST, { keyWord: '苹果' })
+    await expect.poll(async () => (await mock.calls('GgetSearchProducts')).length).toBe(1)
+    if (told) await expect(page.getByText(told)).toBeVisible()
+    await expect(listPage(page).locator('.good-skeleton')).toBeVisible()
+    await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toBeAttached()
+    await expect(listPage(page).locator('.list-bottom-tips')).toHaveCount(0)
+    await listPage(page).getByRole('tab', { name: /销量/ }).click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(listPage(page).locator('.good-skeleton')).toHaveCount(0)
+    await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toHaveCount(0)
+    await expect(listPage(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
+    expect(pageErrors).toEqual([])
+  })
+}
 
 test('all goods of the shop come in pages of 20 as the buyer scrolls', async ({ page, mock }) => {
   await openApp(page, LIST)

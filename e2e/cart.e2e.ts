@@ -82,9 +82,15 @@ test('"+" on one line and "-" on another within 500 ms send both, and the reload
   await signIn(page)
   await openApp(page, CART)
   await expect(line(page, '当季脆甜苹果').locator('.cart__num')).toHaveText('2')
-  await line(page, '高山有机小番茄').getByRole('button', { name: '增加数量' }).click()
-  await line(page, '当季脆甜苹果').getByRole('button', { name: '减少数量' }).click()
-  await line(page, '高山有机小番茄').getByRole('button', { name: '增加数量' }).click()
+  // three taps well within 500 ms: "+" on the tomatoes, "-" on the apples, "+" on the tomatoes again
+  await cartPage(page).evaluate((cart) => {
+    const step = (name: string, label: string) =>
+      [...cart.querySelectorAll<HTMLElement>('.cart__line')].find((l) => l.textContent?.includes(name))!
+        .querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
+    step('高山有机小番茄', '增加数量')
+    step('当季脆甜苹果', '减少数量')
+    step('高山有机小番茄', '增加数量')
+  })
 
   await expect.poll(async () => (await mock.calls('UpdateNumberCart')).map((c) => c.body)).toEqual(
     expect.arrayContaining([{ skuId: 101, number: 3 }, { skuId: 201, number: 1 }]),

@@ -106,9 +106,12 @@ test('the share sheet\'s "取消" on the signed-in home tab closes the sheet and
   await expect(sheet.getByText('邀请好友')).toBeVisible()
   // the sheet lies above the tab bar: its "取消" is what a tap there reaches
   const cancel = sheet.getByRole('button', { name: '取消' })
-  const box = (await cancel.boundingBox())!
-  const reached = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
-  expect(reached).toBe('取消')
+  const reached = async () => {
+    const box = (await cancel.boundingBox())!
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
+  }
+  // once the sheet has slid in
+  await expect.poll(reached).toBe('取消')
   await cancel.click()
   await expect(sheet).toBeHidden()
   await expect(page).toHaveURL(HOME_HASH)

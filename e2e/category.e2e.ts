@@ -1,7 +1,7 @@
 // The category tab: its classifications and goods areas, the goods of a choice page by page,
 // and the arrival from a category tile of the home tab.
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type MockControls } from './support/fixtures'
+import { expect, openApp, signIn, test, type MockControls } from './support/fixtures'
 
 const CATEGORY = 'pages/tabbar/category/index'
 const tab = (page: Page) => page.locator(`.lx-page[data-route="${CATEGORY}"]`)
@@ -117,4 +117,38 @@ test('a category tile of the home tab opens the tab on its group', async ({ page
   await tab(page).locator('[data-product-id="61"]').click()
   await expect(page).toHaveURL(/#\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=186&productId=61&skuId=6101/)
   expect(pageErrors).toEqual([])
+})
+
+test('a signed-out visitor sent to the category tab by a group link finds the way back home', async ({ page, pageErrors }) => {
+  await openApp(page)
+  // signed out, the home tab hides the tab bar for every tab page
+  await expect(page.getByRole('button', { name: '登陆/注册' })).toBeVisible()
+  await page.locator('.lx-page[data-route="pages/tabbar/store/index"]').getByRole('link', { name: '海鲜水产' }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/category\/index\?groupId=13/)
+  await expect(page.locator('.lx-tabbar')).toHaveCount(0)
+  await tab(page).getByRole('button', { name: '首页' }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/store\/index$/)
+  await expect(page.getByRole('button', { name: '登陆/注册' })).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
+
+test('signed in, the tab bar is the way home and the title bar offers none', async ({ page }) => {
+  await signIn(page)
+  await openApp(page)
+  await page.locator('.lx-tabbar__item').filter({ hasText: '分类' }).click()
+  await expect(tab(page).locator('.lx-titlebar')).toHaveText('分类')
+  await expect(tab(page).getByRole('button', { name: '首页' })).toHaveCount(0)
+})
+
+test('classifications that failed are asked again at the next show of the tab', async ({ page, mock }) => {
+  await signIn(page)
+  await openApp(page)
+  await mock.next('getShowShop', { status: 502 })
+  await page.locator('.lx-tabbar__item').filter({ hasText: '分类' }).click()
+  await expect(page.getByText('网关出错!')).toBeVisible()
+  expect(await mock.calls('GetStore')).toEqual([])
+  await page.locator('.lx-tabbar__item').filter({ hasText: '首页' }).click()
+  await page.locator('.lx-tabbar__item').filter({ hasText: '分类' }).click()
+  await expect(cards(page).first()).toBeVisible()
+  expect(await mock.calls('getShowShop')).toHaveLength(2)
 })

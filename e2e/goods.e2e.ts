@@ -66,3 +66,40 @@ test('a search that finds nothing says so in two lines', async ({ page, pageErro
   await expect(cards(page)).toHaveCount(0)
   expect(pageErrors).toEqual([])
 })
+
+for (const [failure, answer, told] of [
+  ['HTTP 500', { status: 500 }, '系统错误!'],
+  ['a dropped connection', { drop: true }, undefined],
+] as const) {
+  test(`a first page that fails (${failure}) keeps the skeleton and the empty state until the user sorts again`, async ({ page, mock, pageErrors }) => {
+    await mock.next('GgetSearchProducts', answer)
+    await openApp(page, LIST, { keyWord: '苹果' })
+    await expect.poll(async () => (await mock.calls('GgetSearchProducts')).length).toBe(1)
+    if (told) await expect(page.getByText(told)).toBeVisible()
+    await expect(listPage(page).locator('.good-skeleton')).toBeVisible()
+    await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toBeAttached()
+    await expect(listPage(page).locator('.list-bottom-tips')).toHaveCount(0)
+    await listPage(page).getByRole('tab', { name: /销量/ }).click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(listPage(page).locator('.good-skeleton')).toHaveCount(0)
+    await expect(listPage(page).getByText('搜索不到你要找的宝贝呢')).toHaveCount(0)
+    await expect(listPage(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
+    expect(pageErrors).toEqual([])
+  })
+}
+
+test('all goods of the shop come in pages of 20 as the buyer scrolls', async ({ page, mock }) => {
+  await openApp(page, LIST)
+  // 72 goods on the shelf, three of them granting VIP and so left out: 19, 20, 19 and 11 cards a page
+  await expect(cards(page)).toHaveCount(19)
+  const body = page.locator(`.lx-page[data-route="${LIST}"] .lx-page__body`)
+  for (const expected of [39, 58, 69]) {
+    // as a finger does: through the list, then to its end
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(cards(page)).toHaveCount(expected)
+  }
+  expect((await mock.calls('GgetSearchProducts')).map((c) => c.query.page)).toEqual(['1', '2', '3', '4'])
+  await expect(listPage(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
+})

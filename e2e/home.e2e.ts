@@ -96,3 +96,52 @@ test('the quick menu folds on a back press first, and "分享" opens the share p
   await items.filter({ hasText: '分享' }).click()
   await expect(page.getByText('邀请好友')).toBeVisible()
 })
+
+test('the share sheet\'s "取消" on the signed-in home tab closes the sheet and stays on the tab', async ({ page, pageErrors }) => {
+  await signIn(page)
+  await openApp(page)
+  await home(page).getByRole('button', { name: '快捷菜单' }).click()
+  await home(page).locator('.drag-fab__item').filter({ hasText: '分享' }).click()
+  const sheet = page.locator('.share-sheet')
+  await expect(sheet.getByText('邀请好友')).toBeVisible()
+  // the sheet lies above the tab bar: its "取消" is what a tap there reaches
+  const cancel = sheet.getByRole('button', { name: '取消' })
+  const reached = async () => {
+    const box = (await cancel.boundingBox())!
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
+  }
+  // once the sheet has slid in
+  await expect.poll(reached).toBe('取消')
+  await cancel.click()
+  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(HOME_HASH)
+  await expect(page.locator('.lx-tabbar__item[aria-current="page"]')).toHaveText('首页')
+  expect(pageErrors).toEqual([])
+})
+
+test('a share link opened signed in binds the buyer and shows no error', async ({ page, mock, pageErrors }) => {
+  await signIn(page)
+  // every message toast the page shows, however briefly
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast--text')) {
+        const text = el.textContent?.trim() ?? ''
+        if (!el.hasAttribute('data-seen')) {
+          el.setAttribute('data-seen', '')
+          seen.push(text)
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  await openApp(page, HOME, { invitationCode: '800002', shareCode: '456' })
+  await expect(page.locator('.invite-banner')).toHaveText('周栖然 分享')
+  await expect.poll(async () => (await mock.calls('BindSalesCustomer')).map((c) => c.body)).toEqual([{ shopId: 186, inviteCode: '800002' }])
+  await expect.poll(async () => (await mock.calls('AddBusinessBuyerUser')).length).toBe(1)
+  // what the user sees after the calls: the home tab, the banner, no message
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([])
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}`))
+  await expect(page.getByRole('button', { name: '登陆/注册' })).toHaveCount(0)
+  expect(pageErrors).toEqual([])
+})

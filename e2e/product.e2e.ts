@@ -59,11 +59,11 @@ const WAYS: Way[] = [
   { name: 'the home carousel', route: HOME, card: (p) => homeBlock(p, '时令水果').locator('.product-card').filter({ hasText: '当季脆甜苹果' }), productId: 2, skuId: 201, productName: '当季脆甜苹果' },
   { name: "a shop group's list", route: 'pages_category_page1/goodsModule/goodsList', query: { classifyId: 11 }, card: listCard('pages_category_page1/goodsModule/goodsList', '海南贵妃芒'), productId: 5, skuId: 501, productName: '海南贵妃芒' },
   { name: 'a search', route: 'pages_category_page1/goodsModule/goodsList', query: { keyWord: '苹果' }, card: listCard('pages_category_page1/goodsModule/goodsList', '当季脆甜苹果'), productId: 2, skuId: 201, productName: '当季脆甜苹果' },
-  { name: 'the category tab', route: 'pages/tabbar/category/index', card: listCard('pages/tabbar/category/index', '智利车厘子 JJ级'), productId: 4, skuId: 401, productName: '智利车厘子 JJ级' },
+  { name: 'the category tab', route: 'pages/tabbar/category/index', card: listCard('pages/tabbar/category/index', '智利车厘子 特大果'), productId: 4, skuId: 401, productName: '智利车厘子 特大果' },
   { name: 'the decoration goods', route: 'pages_category_page1/goodsModule/canvasGoods', query: { sourceType: 1, ids: '4,14' }, card: listCard('pages_category_page1/goodsModule/canvasGoods', '赣南脐橙'), productId: 14, skuId: 1401, productName: '赣南脐橙' },
   { name: "a coupon's goods", route: 'pages_category_page1/goodsModule/couponShopList', query: { activityId: 1 }, card: (p) => routeOf('pages_category_page1/goodsModule/couponShopList')(p).locator('.coupon-goods__item').filter({ hasText: '有机菠菜' }), productId: 9, skuId: 901, productName: '有机菠菜' },
   { name: 'a topic', route: 'pages_category_page1/homeModule/special', card: (p) => routeOf('pages_category_page1/homeModule/special')(p).locator('.special__row').filter({ hasText: '东北五常大米' }), productId: 8, skuId: 801, productName: '东北五常大米' },
-  { name: 'the hot recommendations', route: 'pages_category_page1/activity', card: (p) => routeOf('pages_category_page1/activity')(p).locator('.hot__row').filter({ hasText: '黑猪五花肉' }), productId: 11, skuId: 1101, productName: '黑猪五花肉' },
+  { name: 'the hot recommendations', route: 'pages_category_page1/activity', card: (p) => routeOf('pages_category_page1/activity')(p).locator('.hot__row').filter({ hasText: '广西沃柑' }), productId: 25, skuId: 2501, productName: '广西沃柑' },
   { name: 'a cart line', signedIn: true, route: 'pages/tabbar/cart/index', card: (p) => routeOf('pages/tabbar/cart/index')(p).locator('.cart__line').filter({ hasText: '当季脆甜苹果' }).locator('.cart__name'), productId: 2, skuId: 201, productName: '当季脆甜苹果' },
 ]
 

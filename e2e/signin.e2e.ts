@@ -82,7 +82,10 @@ test('registers with a stored invitation code after the "220000" question', asyn
   await expect(invite).toHaveValue('999999')
   await expect(invite).toBeDisabled()
 
-  await fillForm(page, '13700137000', '1234')
+  await fillForm(page, '13700137000', '')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: /^\d+s后重新获取$/ })).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').locator('visible=true').fill('1234')
   await page.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('邀请码不存在，是否填写邀请码并继续授权登录？')).toBeVisible()
   await page.getByText('继续登录').click()
@@ -96,6 +99,52 @@ test('registers with a stored invitation code after the "220000" question', asyn
   expect(record.phone).toBe('13700137000')
   expect(await stored(page, 'invitationCodeId')).toBe(record.invitationCode)
   expect(await stored(page, 'invitationCode')).toBe('999999')
+})
+
+// the sign-in form with a code requested, as a buyer fills it
+async function formWithCode(page: Page, phone = '13800138000') {
+  await openApp(page, 'pages_category_page2/userModule/accountLogin')
+  await fillForm(page, phone, '')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: /^\d+s后重新获取$/ })).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill('1234')
+}
+
+test('a sign-in answered with data null stays on the form, stores nothing and says so', async ({ page, mock, pageErrors }) => {
+  await formWithCode(page)
+  await mock.next('Login', { code: '200', message: '登录成功', data: null })
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('登录失败，请稍后再试')).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page).toHaveURL(/userModule\/accountLogin/)
+  expect(await stored(page, 'storage_key')).toBeUndefined()
+  expect(await stored(page, 'invitationCodeId')).toBeUndefined()
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
+  // the form takes another try; the stand-in has kept the unused code for it
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(HOME_HASH)
+  expect((await stored(page, 'storage_key')).token).toMatch(/\S/)
+  expect(pageErrors).toEqual([])
+})
+
+test('a double tap on "登录" makes one sign-in call and one move', async ({ page, mock }) => {
+  await formWithCode(page)
+  await mock.next('Login', { delay: 300 })
+  const submit = page.getByRole('button', { name: '登录', exact: true })
+  await submit.click()
+  await submit.click({ force: true })
+  await expect(page).toHaveURL(HOME_HASH)
+  expect(await mock.calls('Login')).toHaveLength(1)
+})
+
+test('the phone and code fields keep digits only', async ({ page }) => {
+  await openApp(page, 'pages_category_page2/userModule/accountLogin')
+  const phone = page.getByPlaceholder('请输入手机号')
+  await phone.pressSequentially('138a0013-8000x9')
+  await expect(phone).toHaveValue('13800138000')
+  const code = page.getByPlaceholder('请输入验证码')
+  await code.pressSequentially('1a2b3c4d5')
+  await expect(code).toHaveValue('1234')
 })
 
 test('the WeChat pages report the missing WeChat service, and back pops them', async ({ page, mock }) => {

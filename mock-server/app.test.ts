@@ -220,14 +220,15 @@ describe('web root', () => {
   })
 
   it('writes a file name into the picture as text, never as markup', async () => {
-    const body = await (await app.request('/web/h5/image/%3Cscript%3E%26.png')).text()
-    expect(body).not.toContain('<script')
-    expect(body).toContain('&#60;script&#62;&#38;')
+    const body = await (await app.request(`/web/h5/image/${encodeURIComponent('<脚本>&')}.png`)).text()
+    expect(body).not.toContain('<脚本')
+    expect(body).toContain('&#60;脚本&#62;&#38;')
   })
 
   it.each([
     ['/web/h5/lx-privacy.html', '隐私政策'],
     ['/web/h5/lx-service.html', '用户服务协议'],
+    ['/web/kf', '在线客服'],
   ])('serves %s as an HTML page titled %s', async (path, title) => {
     const res = await app.request(path)
     expect(res.headers.get('content-type')).toMatch(/^text\/html/)

@@ -6,7 +6,7 @@ import { UPLOAD_BASE, uploadedFile } from './handlers/upload'
 import { mountControls, record, takeNext, type NextAnswer } from './controls'
 import { drawImage } from './images'
 import { serveSilence } from './media'
-import { PRIVACY_HTML, SERVICE_HTML } from './pages'
+import { PRIVACY_HTML, SERVICE_CHAT_HTML, SERVICE_HTML } from './pages'
 import { BASES, SESSION_EXPIRED, matchPath, registrationFor, type HandlerContext } from './registry'
 import { serveFile } from './static'
 import { state, userByToken } from './state'
@@ -155,6 +155,8 @@ export function createApp(options: AppOptions = {}): Hono {
 
   app.get(`${SHARE_BASE}/lx-privacy.html`, (c) => c.html(PRIVACY_HTML))
   app.get(`${SHARE_BASE}/lx-service.html`, (c) => c.html(SERVICE_HTML))
+  // the default customer-service chat address (VITE_SERVICE_URL)
+  app.get('/web/kf', (c) => c.html(SERVICE_CHAT_HTML))
   app.get(`${SHARE_BASE}/image/*`, (c) => svg(c, `${SHARE_BASE}/image/`))
   app.get(`${UPLOAD_BASE}/:name`, (c) => uploadedFile(c.req.param('name')))
   app.get('/web/static-images/*', (c) => svg(c, '/web/static-images/'))

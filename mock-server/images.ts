@@ -1,4 +1,7 @@
 // Every picture the stand-in serves is drawn here: a tile whose colour follows the file name.
+// A product's picture ("goods/12.png") names its product in Chinese, the same on every list;
+// no picture carries a word of its file name in Latin letters.
+import { state } from './state'
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -136,10 +139,55 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<rect x="130" y="130" width="140" height="140" rx="28" fill="none" stroke="#fff" stroke-width="22"/>'],
 ]
 
+// small pictures of the app's controls: one character on a round badge
+const ICON_WORDS: Readonly<Record<string, string>> = {
+  pinned_icon: '顶',
+  mine_icon: '我',
+  home_icon: '首',
+  home: '首',
+  cust_icon: '客',
+  share_icon: '享',
+  collect: '藏',
+  icon_messge_tip: '!',
+}
+
+const badge = (word: string): Drawing => (colour) =>
+  `<circle cx="200" cy="200" r="190" fill="${colour}"/>` + text(word, 205, 200)
+
+const hasLatin = (label: string) => /[A-Za-z]/.test(label)
+
 const plainTile: Drawing = (colour, label) =>
   `<rect width="400" height="400" fill="${colour}"/>` +
   '<rect x="24" y="24" width="352" height="352" rx="24" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="6"/>' +
-  text(label, 200, label.length > 8 ? 36 : 52)
+  (hasLatin(label) ? '' : text(label, 200, label.length > 8 ? 36 : 52))
+
+/** Splits a name into at most three lines of `width` characters. */
+function lines(name: string, width: number): string[] {
+  const chars = Array.from(name.replace(/\s+/g, ''))
+  const out: string[] = []
+  for (let i = 0; i < chars.length && out.length < 3; i += width) out.push(chars.slice(i, i + width).join(''))
+  return out
+}
+
+// a product: a plate on a soft ground, the name across it
+const goodsTile = (colour: string, name: string) => {
+  const rows = lines(name, 4)
+  const size = rows.length > 2 ? 50 : 58
+  const top = 200 - ((rows.length - 1) * size * 1.25) / 2
+  return (
+    `<rect width="400" height="400" fill="${colour}"/>` +
+    '<circle cx="200" cy="200" r="150" fill="#fff" opacity="0.92"/>' +
+    `<circle cx="200" cy="200" r="132" fill="none" stroke="${colour}" stroke-opacity="0.35" stroke-width="6"/>` +
+    rows.map((row, i) => text(row, top + i * size * 1.25, size, '#3a3a3a')).join('')
+  )
+}
+
+function productName(file: string): string | undefined {
+  const id = Number(file)
+  if (!Number.isInteger(id)) return undefined
+  const product = state.products.find((p) => Number(p.productId) === id)
+  return typeof product?.productName === 'string' ? product.productName : undefined
+}
 
 /**
  * Draws the picture for an image path such as "goods/12.png" or "logo_lx.png".
@@ -150,8 +198,11 @@ export function drawImage(path: string): string {
   const file = (parts.at(-1) ?? 'image').replace(/\.[a-z0-9]+$/i, '')
   const folder = parts.at(-2) ?? ''
   const name = folder === 'avatar' ? `avatar_${file}` : file
-  const label = (folder === 'goods' ? `商品 ${file}` : file).slice(0, 16)
   const colour = tileColour(path)
+  const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">${body}</svg>`
+  if (folder === 'goods') return svg(goodsTile(tileColour(`goods/${file}`), productName(file) ?? '鲜品'))
+  if ((folder === '' || folder === 'suspension') && Object.hasOwn(ICON_WORDS, file)) return svg(badge(ICON_WORDS[file])(colour, file))
+  const label = file.slice(0, 16)
   const draw = drawings.find(([pattern]) => pattern.test(name))?.[1] ?? plainTile
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">${draw(colour, label)}</svg>`
+  return svg(draw(colour, label))
 }

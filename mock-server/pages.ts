@@ -40,3 +40,10 @@ export const SERVICE_HTML = htmlPage('用户服务协议', [
   ['四、售后', '您收到商品后如有质量问题，可在订单详情中申请退款、退货或换货，我们将按售后规则处理。'],
   ['五、其他', '本协议的解释及争议解决适用中华人民共和国法律。我们可能适时修订本协议，修订后将在应用内公布。'],
 ])
+
+// The default customer-service chat address: in the demo there is no WeChat Work, so it only
+// says where the chat would open.
+export const SERVICE_CHAT_HTML = htmlPage('在线客服', [
+  ['客服时间', '每天 9:00 - 21:00，节假日不休。'],
+  ['联系方式', '在手机微信中打开本应用，即可与岚栖鲜集的客服顾问在线沟通；也可拨打客服热线 400-800-1860。'],
+])

@@ -20,6 +20,12 @@ async function verify(query: Record<string, string>) {
   return (await app.request(`${api('Verify')}?${new URLSearchParams(query)}`)).json()
 }
 
+/** Asks for a code as the forms do, then posts what needs it. */
+async function withCode(phone: string, path: string, body: unknown) {
+  await verify({ phone })
+  return post(path, body)
+}
+
 const signInBody = (phone: string, verificationCode = '1234') => ({ type: 2, phone, verificationCode, shopId: 186, openId: '' })
 const registerBody = (phone: string, inviteCode = '', verificationCode = '1234') => ({
   type: 1, phone, verificationCode, shopId: 186, inviteCode, terminal: 3, openId: '',
@@ -44,7 +50,7 @@ describe('SMS codes', () => {
 
 describe('phone sign-in', () => {
   it('signs a registered phone in with a token the auth check accepts', async () => {
-    const res = await post(api('Login'), signInBody('13800138000'))
+    const res = await withCode('13800138000', api('Login'), signInBody('13800138000'))
     expect(res.code).toBe('200')
     expect(res.data).toMatchObject({ buyerUserId: 1001, wechatName: '林小岚', invitationCode: '800001', phone: '13800138000' })
     const bound = await post(api('BindSalesCustomer'), { shopId: 186, distributorId: '55' }, res.data.token)
@@ -55,32 +61,49 @@ describe('phone sign-in', () => {
     ['an unregistered phone', signInBody('13700137000'), '21001'],
     ['a wrong code', signInBody('13800138000', '4321'), '21002'],
   ])('refuses %s', async (_, body, code) => {
-    const res = await post(api('Login'), body)
+    const res = await withCode(body.phone, api('Login'), body)
     expect(res.code).toBe(code)
     expect(res.message).not.toBe('')
+  })
+
+  it.each([
+    ['no code was sent', async () => {}],
+    ['the code went to another phone', () => verify({ phone: '13900139000' })],
+    ['the code was used already', async () => {
+      await withCode('13800138000', api('Login'), signInBody('13800138000'))
+    }],
+  ])('refuses the right digits when %s', async (_, before) => {
+    await before()
+    expect((await post(api('Login'), signInBody('13800138000'))).code).toBe('21002')
   })
 })
 
 describe('registration', () => {
   it('a new phone becomes a user with its own invitation code, then signs in', async () => {
-    const res = await post(api('Login'), registerBody('13700137000', '800001'))
+    const res = await withCode('13700137000', api('Login'), registerBody('13700137000', '800001'))
     expect(res.code).toBe('200')
     expect(res.data.token).toMatch(/\S/)
     expect(res.data.invitationCode).toMatch(/^\d{6}$/)
     expect(['800001', '800002']).not.toContain(res.data.invitationCode)
-    expect((await post(api('Login'), signInBody('13700137000'))).data.invitationCode).toBe(res.data.invitationCode)
+    expect((await withCode('13700137000', api('Login'), signInBody('13700137000'))).data.invitationCode).toBe(res.data.invitationCode)
   })
 
   it.each([
     ['an unknown invitation code', registerBody('13700137000', '999999'), '220000'],
     ['a wrong code', registerBody('13700137000', '', '0000'), '21002'],
   ])('refuses %s', async (_, body, code) => {
-    expect((await post(api('Login'), body)).code).toBe(code)
-    expect((await post(api('Login'), signInBody('13700137000'))).code).toBe('21001')
+    expect((await withCode(body.phone, api('Login'), body)).code).toBe(code)
+    expect((await withCode('13700137000', api('Login'), signInBody('13700137000'))).code).toBe('21001')
+  })
+
+  it('an unknown inviter is refused before the code is used, so the form may go on without one', async () => {
+    await verify({ isRegister: '1', phone: '13700137000' })
+    expect((await post(api('Login'), registerBody('13700137000', '999999'))).code).toBe('220000')
+    expect((await post(api('Login'), registerBody('13700137000', ''))).code).toBe('200')
   })
 
   it('a registered phone registering again gets "21021" with its login record', async () => {
-    const res = await post(api('Login'), registerBody('13800138000', '999999'))
+    const res = await withCode('13800138000', api('Login'), registerBody('13800138000', '999999'))
     expect(res).toMatchObject({ code: '21021', message: expect.stringMatching(/\S/), data: { invitationCode: '800001' } })
     expect(res.data.token).toMatch(/\S/)
   })
@@ -102,6 +125,41 @@ describe('WeChat roads', () => {
   })
 
   it.each([
+    ['a session nobody opened', { wechatOpenId: WX_NEW_USER.wechatOpenId, sessionKey: 'made-up' }],
+    ['an opened session with another open id', 'swap'],
+    ['no session at all', { wechatOpenId: 'oWx-bound-1001' }],
+  ])('SetWxPhone hands out no login for %s', async (_, named) => {
+    const { data } = await post(api('GetSessionKey'), { code: 'fresh' })
+    const body = named === 'swap' ? { ...data, wechatOpenId: 'oWx-bound-1001' } : named
+    const res = await post(api('SetWxPhone'), { ...body, encryptedData: 'enc', iv: 'iv' })
+    expect(res.code).toBe('40029')
+    expect(res.data).toBeNull()
+  })
+
+  it.each([
+    ['an open id named by the app alone', async () => {}, '40029'],
+    ['an open id the official-account code opened', () => post(api('getWxGzhOpenId'), { code: 'gzh' }), '200'],
+  ])('wxLoginByOpenId with %s answers %s', async (_, before, code) => {
+    await before()
+    const res = await post(api('wxLoginByOpenId'), { shopId: 186, openId: 'oGzh-demo-0001' })
+    expect(res.code).toBe(code)
+    if (code === '200') expect(res.data.phone).toBe('13800138000')
+  })
+
+  it('UpdateWxPhone joins an open id only when a WeChat login opened it', async () => {
+    await verify({ phone: '13700137000' })
+    const named = await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1234', wechatOpenId: 'oWx-bound-1001' })
+    expect(named.code).toBe('40029')
+    const { data } = await post(api('wxLoginByOpenId'), { code: 'any', inviteCode: '', shopId: 186 })
+    const res = await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1234', wechatOpenId: data.wechatOpenId })
+    expect(res.data).toMatchObject({ phone: '13700137000', token: expect.stringMatching(/\S/) })
+  })
+
+  it('UpdateAliPhone needs a signed-in user: a named buyer id is no login', async () => {
+    expect((await post(api('UpdateAliPhone'), { buyerUserId: 1001, phone: '' })).code).toBe('20004')
+  })
+
+  it.each([
     [{ code: 'c', inviteCode: '999999' }, '220000'],
     [{ code: 'c', inviteCode: '' }, '200'],
     [{ code: 'c', inviteCode: '800002' }, '200'],
@@ -110,8 +168,9 @@ describe('WeChat roads', () => {
   })
 
   it('UpdateWxPhone binds by SMS code', async () => {
-    expect((await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1', wechatOpenId: 'o', headImage: '' })).code).toBe('21002')
-    const res = await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1234', wechatOpenId: 'o', headImage: '' })
+    await verify({ phone: '13700137000' })
+    expect((await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1', headImage: '' })).code).toBe('21002')
+    const res = await post(api('UpdateWxPhone'), { phone: '13700137000', verificationCode: '1234', headImage: '' })
     expect(res.data).toMatchObject({ phone: '13700137000', token: expect.stringMatching(/\S/) })
   })
 

@@ -1,7 +1,10 @@
 // Sign-in: SMS codes, phone sign-in and registration, the WeChat roads, the distributor binding.
-// Every SMS "sent" here is 1234; any other code is refused.
-import { fail, handle, ok, type Envelope } from '../registry'
-import { createSession, nextId, state, type MockUser } from '../state'
+// Every SMS "sent" here is 1234, and a code counts only for a phone it was sent to. A WeChat
+// identity counts only when a WeChat login code opened it here: naming an open id or a session
+// is not enough to be handed a login.
+import { randomBytes } from 'node:crypto'
+import { fail, handle, ok, type Envelope, type HandlerContext } from '../registry'
+import { createSession, nextId, state, type MockState, type MockUser } from '../state'
 
 export const SMS_CODE = '1234'
 /** a WeChat login code the stand-in knows: it belongs to the first fixture user */
@@ -67,6 +70,39 @@ function createUser(phone: string, fields: Partial<MockUser> = {}): MockUser {
 
 const wrongCode = () => fail('21002', '验证码错误')
 
+/** A code counts once, for the phone it was sent to. */
+function takeCode(phone: string, code: unknown): boolean {
+  const sent = state.smsCodes.get(phone)
+  if (sent === undefined || text(code) !== sent) return false
+  state.smsCodes.delete(phone)
+  return true
+}
+
+/** What WeChat logins opened here: session key -> open id, and the open ids they named. */
+interface WxOpened {
+  sessions: Map<string, string>
+  openIds: Set<string>
+}
+
+// kept on the state, so a reset forgets it with everything else
+function wxOpened(s: MockState = state): WxOpened {
+  if (!s.wxOpened) s.wxOpened = { sessions: new Map(), openIds: new Set() } satisfies WxOpened
+  return s.wxOpened as WxOpened
+}
+
+/** A WeChat login code opens an identity: the bound user's for the known code, a new one's otherwise. */
+function openByCode(code: string): { wechatOpenId: string; sessionKey: string } {
+  const bound = code === WX_BOUND_CODE ? state.users[0] : undefined
+  const wechatOpenId = bound ? text(bound.wechatOpenId) : WX_NEW_USER.wechatOpenId
+  const sessionKey = `sk-${randomBytes(8).toString('hex')}`
+  const opened = wxOpened()
+  opened.sessions.set(sessionKey, wechatOpenId)
+  opened.openIds.add(wechatOpenId)
+  return { wechatOpenId, sessionKey }
+}
+
+const isOpened = (openId: string) => openId !== '' && wxOpened().openIds.has(openId)
+
 handle('Verify', (ctx) => {
   const phone = text(ctx.data.phone)
   if (!PHONE.test(phone)) return fail('90001', '手机号格式不正确')
@@ -83,16 +119,17 @@ handle('Login', (ctx): Envelope => {
   const user = byPhone(phone)
   if (type === '2') {
     if (!user) return fail('21001', '该手机号尚未注册')
-    if (text(body.verificationCode) !== SMS_CODE) return wrongCode()
+    if (!takeCode(phone, body.verificationCode)) return wrongCode()
     return ok(loginRecord(user), '登录成功')
   }
   if (type === '1') {
     if (!PHONE.test(phone)) return fail('90001', '手机号格式不正确')
-    if (text(body.verificationCode) !== SMS_CODE) return wrongCode()
-    if (user) return { code: '21021', message: '该手机号已注册，已为您登录', data: loginRecord(user) }
     const inviteCode = text(body.inviteCode)
     const inviter = inviteCode ? byInvitationCode(inviteCode) : undefined
-    if (inviteCode && !inviter) return fail('220000', '邀请码不存在')
+    // an unknown inviter is asked about before the code is used, so "继续登录" can send it again
+    if (!user && inviteCode && !inviter) return fail('220000', '邀请码不存在')
+    if (!takeCode(phone, body.verificationCode)) return wrongCode()
+    if (user) return { code: '21021', message: '该手机号已注册，已为您登录', data: loginRecord(user) }
     const created = createUser(phone, { inviterId: inviter?.id ?? null, openId: text(body.openId) })
     return ok(loginRecord(created), '注册成功')
   }
@@ -101,22 +138,31 @@ handle('Login', (ctx): Envelope => {
 
 // ---- WeChat ---------------------------------------------------------------
 
+// With a login code: the user bound to that WeChat identity, or the opened identity to bind a
+// phone to. With an open id alone (the official-account road): only one this server handed out.
 handle('wxLoginByOpenId', (ctx) => {
-  const { code, openId } = ctx.data
-  const known = openId ? byOpenId(text(openId)) ?? state.users.find((u) => u.gzhOpenId === openId) : undefined
-  if (known) return ok(loginRecord(known))
-  if (code === WX_BOUND_CODE) return ok(loginRecord(state.users[0]))
-  if (!code && !openId) return fail('40029', '登录凭证无效')
-  // no phone bound yet: the app asks for one next
-  return ok({ token: '', wechatOpenId: WX_NEW_USER.wechatOpenId, wechatUnionId: WX_NEW_USER.wechatUnionId, sessionKey: WX_NEW_USER.sessionKey })
+  const code = text(ctx.data.code)
+  const openId = text(ctx.data.openId)
+  if (code) {
+    const opened = openByCode(code)
+    const bound = byOpenId(opened.wechatOpenId)
+    if (bound) return ok(loginRecord(bound))
+    return ok({ token: '', wechatOpenId: opened.wechatOpenId, wechatUnionId: WX_NEW_USER.wechatUnionId, sessionKey: opened.sessionKey })
+  }
+  if (!openId || !isOpened(openId)) return fail('40029', '登录凭证无效')
+  const known = byOpenId(openId) ?? state.users.find((u) => u.gzhOpenId === openId)
+  return ok(known ? loginRecord(known) : { token: '', wechatOpenId: openId })
 })
 
-handle('getWxGzhOpenId', (ctx) => (ctx.data.code ? ok({ openId: GZH_OPEN_ID }) : fail('40029', '授权码无效')))
+handle('getWxGzhOpenId', (ctx) => {
+  if (!ctx.data.code) return fail('40029', '授权码无效')
+  wxOpened().openIds.add(GZH_OPEN_ID)
+  return ok({ openId: GZH_OPEN_ID })
+})
 
 handle('GetSessionKey', (ctx) => {
   if (!ctx.data.code) return fail('40029', '登录凭证无效')
-  const bound = ctx.data.code === WX_BOUND_CODE ? state.users[0] : undefined
-  return ok({ wechatOpenId: bound ? text(bound.wechatOpenId) : WX_NEW_USER.wechatOpenId, sessionKey: WX_NEW_USER.sessionKey })
+  return ok(openByCode(text(ctx.data.code)))
 })
 
 handle('WxLogin', (ctx) => {
@@ -126,35 +172,36 @@ handle('WxLogin', (ctx) => {
   return ok(null)
 })
 
-// The server decrypts WeChat's phone data with the session it keeps; the stand-in only checks it came.
+// The server decrypts WeChat's phone data with the session it keeps; the stand-in checks that the
+// session is one a login code opened, and that the open id sent is that session's.
 handle('SetWxPhone', (ctx) => {
-  const { wechatOpenId, encryptedData, iv } = ctx.data
+  const { encryptedData, iv } = ctx.data
   if (!encryptedData || !iv) return fail('41001', '手机号授权数据缺失')
-  const openId = text(wechatOpenId)
+  const openId = wxOpened().sessions.get(text(ctx.data.sessionKey))
+  if (!openId || (ctx.data.wechatOpenId && text(ctx.data.wechatOpenId) !== openId)) return fail('40029', '登录凭证无效')
   const user =
     byOpenId(openId) ??
     byPhone(WX_NEW_USER.phone) ??
     createUser(WX_NEW_USER.phone, { wechatOpenId: openId, headImage: text(ctx.data.headImage) })
+  if (!user.wechatOpenId) user.wechatOpenId = openId
   return ok(loginRecord(user))
 })
 
+// Binds a phone proven by its SMS code; an open id joins the account only when a WeChat login opened it.
 handle('UpdateWxPhone', (ctx) => {
   const phone = text(ctx.data.phone)
   if (!PHONE.test(phone)) return fail('90001', '手机号格式不正确')
-  if (text(ctx.data.verificationCode) !== SMS_CODE) return wrongCode()
+  const openId = text(ctx.data.wechatOpenId)
+  if (openId && !isOpened(openId)) return fail('40029', '登录凭证无效')
+  if (!takeCode(phone, ctx.data.verificationCode)) return wrongCode()
   const user = byPhone(phone) ?? createUser(phone)
-  if (ctx.data.wechatOpenId) user.wechatOpenId = text(ctx.data.wechatOpenId)
+  if (openId) user.wechatOpenId = openId
   if (ctx.data.headImage) user.headImage = text(ctx.data.headImage)
   return ok(loginRecord(user), '绑定成功')
 })
 
-// Alipay hands over an encrypted answer the stand-in cannot read: it keeps the user's own phone.
-handle('UpdateAliPhone', (ctx) => {
-  const id = Number(ctx.data.buyerUserId)
-  const user = ctx.user ?? state.users.find((u) => u.buyerUserId === id)
-  if (!user) return fail('21001', '用户不存在')
-  return ok(loginRecord(user), '绑定成功')
-})
+// Alipay hands over an encrypted answer the stand-in cannot read: it keeps the signed-in user's own phone.
+handle('UpdateAliPhone', (ctx: HandlerContext) => ok(loginRecord(ctx.user!), '绑定成功'), { auth: true })
 
 handle(
   'BindSalesCustomer',

@@ -15,10 +15,25 @@ describe('getCanvas', () => {
     const body = await get('/api/canvas/getCanvas?terminal=3&type=3&shopId=186')
     expect(body.code).toBe('200')
     const layout = JSON.parse(body.data.json)
-    // other areas' links follow the storefront's own blocks
-    expect(layout.slice(0, 5).map((e: { type: string }) => e.type)).toEqual(['banner', 'notice', 'categoryList', 'product', 'product'])
     expect(layout[0].componentContent.bannerData[0].bannerUrl).toMatch(/^http:\/\/localhost\/web\/h5\/image\/banner\//)
-    expect(layout[2].componentContent.categoryData.map((t: { name: string }) => t.name)).toEqual(['时令水果', '新鲜蔬菜', '海鲜水产', '肉禽蛋品', '粮油米面'])
+    const tiles = layout.find((e: any) => e.type === 'categoryList').componentContent.categoryData
+    expect(tiles.map((t: { name: string }) => t.name)).toEqual(['时令水果', '新鲜蔬菜', '海鲜水产', '肉禽蛋品', '粮油米面', '更多分类'])
+    // one tile leads nowhere, so its "暂无数据" can be seen
+    expect(tiles.filter((t: any) => !t.shopGroupId)).toHaveLength(1)
+  })
+
+  it('the demo layout holds every block kind and every link kind a buyer can follow', async () => {
+    const layout = JSON.parse((await get('/api/canvas/getCanvas?shopId=186')).data.json)
+    const kinds = new Set(layout.map((e: any) => e.type))
+    for (const kind of ['banner', 'notice', 'title', 'text', 'assistDiv', 'product', 'categoryList', 'coupon', 'spike', 'group', 'discount', 'priceReduction', 'vip']) {
+      expect(kinds).toContain(kind)
+    }
+    const products = layout.filter((e: any) => e.type === 'product').map((e: any) => e.componentContent.arrangeType)
+    expect(products).toEqual(expect.arrayContaining(['网格', '横向滑动']))
+    const links: any[] = JSON.stringify(layout).match(/"linkObj":\{[^{}]*(\{[^{}]*\})?[^{}]*\}/g)!.map((t) => JSON.parse(t.slice(10)))
+    const kindOf = (l: any) => l.typeText ? `${l.typeText}${l.typeText === '平台类别' ? (l.data?.parentId ? '+parent' : '-parent') : ''}` : l.selsectValue ?? 'url'
+    expect(new Set(links.map(kindOf))).toEqual(new Set(['商品', '商品分组', '平台类别+parent', '平台类别-parent', '店辅', '自定义', '公告', '/index', '/user', '/coupon', 'url']))
+    expect(links.filter((l) => l.typeText === '公告' || l.typeText === '自定义').map((l) => l.data.noticeId)).toEqual([1, 1])
   })
 
   it('refuses another shop', async () => {
@@ -30,6 +45,14 @@ describe('getCanvas', () => {
     const ids = layout.flatMap((e: any) => e.componentContent.productData?.productIdList ?? [])
     const products = new Map(state.products.map((p: any) => [p.productId, p]))
     for (const id of ids) expect(products.get(id)?.skus?.[0]?.skuId, `product ${id}`).toEqual(expect.any(Number))
+    // the promotion blocks list their cards in the layout: each is a product of the shop, on the shelf
+    const cards = layout.flatMap((e: any) => e.componentContent.productList ?? [])
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const product: any = products.get(card.productId)
+      expect(product?.skus?.map((k: any) => k.skuId), `card ${card.productName}`).toContain(card.skuId)
+      expect([product.productName, product.shelveState]).toEqual([card.productName, 1])
+    }
   })
 })
 
@@ -41,7 +64,7 @@ describe('getProductsV2', () => {
     expect(ids(body)).toEqual([4, 1])
     expect(body.data.total).toBe(2)
     expect(body.data.list[0]).toMatchObject({
-      productId: 4, skuId: 401, shopId: 186, productName: '智利车厘子 JJ级', price: 129, memberPrice: 119, memberId: null,
+      productId: 4, skuId: 401, shopId: 186, productName: '智利车厘子 特大果', price: 129, memberPrice: 119, memberId: null,
       activityType: 2, canUpVip: 0, image: 'http://localhost/web/h5/image/goods/4.png', shopName: '岚栖鲜集旗舰店',
     })
   })
@@ -53,7 +76,9 @@ describe('getProductsV2', () => {
   })
 
   it('answers a category, narrowed by the search word', async () => {
-    expect(ids(await get('/api/canvas/getProducts2?page=1&pageSize=99&classifyId=11'))).toEqual([2, 4, 5, 10, 14])
+    const fruit = state.products.filter((p: any) => p.classifyId === 11 && p.shelveState !== 0).map((p: any) => p.productId)
+    expect(fruit).toEqual(expect.arrayContaining([2, 4, 5, 10, 14]))
+    expect(ids(await get('/api/canvas/getProducts2?page=1&pageSize=99&classifyId=11'))).toEqual(fruit)
     expect(ids(await get(`/api/canvas/getProducts2?page=1&pageSize=99&classifyId=11&search=${encodeURIComponent('芒')}`))).toEqual([5])
     expect((await get('/api/canvas/getProducts2?classifyId=999')).data).toEqual({ list: [], total: 0 })
   })

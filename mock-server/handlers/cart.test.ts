@@ -34,7 +34,16 @@ describe('ShoppingCart', () => {
   })
 
   it('answers an empty list for a user without lines', async () => {
-    expect(await cart(await session(2))).toMatchObject({ code: '200', data: [] })
+    const token = await session(2)
+    state.carts.set(2, [])
+    expect(await cart(token)).toMatchObject({ code: '200', data: [] })
+  })
+
+  it('a line takes its shelf state from the catalogue as it is now', async () => {
+    const token = await session(1)
+    state.products.find((p) => p.productId === 2)!.shelveState = 0
+    state.products.find((p) => p.productId === 17)!.shelveState = 1
+    expect((await cart(token)).data[0].skus.map((l: any) => [l.skuId, l.shelveState])).toEqual([[101, 1], [201, 0], [1701, 1]])
   })
 
   it('refuses a call without a session', async () => {
@@ -81,7 +90,7 @@ describe('DeleteCart', () => {
     const token = await session(1)
     expect((await post(mainPaths.DeleteCart, { ids: [] }, token)).code).toBe('200')
     expect((await cart(token)).data[0].skus).toHaveLength(3)
-    await post(mainPaths.DeleteCart, { ids: [101, 301] }, token)
+    await post(mainPaths.DeleteCart, { ids: [101, 1701] }, token)
     expect((await cart(token)).data[0].skus.map((l: any) => l.skuId)).toEqual([201])
   })
 })

@@ -48,16 +48,18 @@ export function cartOf(userId: number): CartLine[] {
   return lines
 }
 
+/** The cart grouped by shop; a line's shelf state is its product's as the catalogue has it now. */
 export function cartShops(lines: readonly CartLine[]): CartShop[] {
   const shops = new Map<number, CartShop>()
   for (const line of lines) {
+    const product = state.products.find((p) => p.productId === line.productId)
     let shop = shops.get(line.shopId)
     if (!shop) {
       const shopName = line.shopId === state.shop.shopId ? state.shop.shopName : `店铺${line.shopId}`
       shop = { shopId: line.shopId, shopName, skus: [] }
       shops.set(line.shopId, shop)
     }
-    shop.skus.push({ ...line })
+    shop.skus.push({ ...line, shelveState: product ? (product.shelveState ?? 1) : line.shelveState })
   }
   return [...shops.values()]
 }

@@ -45,6 +45,7 @@ describe('goods lists', () => {
     const first = (await get('GgetSearchProducts', { search: '', page: 1, pageSize: 10 })).data
     const second = (await get('GgetSearchProducts', { search: '', page: 2, pageSize: 10 })).data
     expect(first.list).toHaveLength(10)
+    expect(first.total).toBeGreaterThan(40)
     expect(second.list.length).toBe(Math.min(10, first.total - 10))
     expect(second.list.map((p: any) => p.productId)).not.toContain(first.list[0].productId)
   })

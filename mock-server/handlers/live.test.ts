@@ -71,7 +71,7 @@ it('pages 12 products offered for selling', async () => {
     post('getPromotionList', { liveLinkId: null, productName: null, page, pageSize: 10 }, token)))
   expect([first.data.list.length, second.data.list.length, first.data.total]).toEqual([10, 2, 12])
   expect(first.data.list[0]).toMatchObject({
-    productName: '智利车厘子 JJ级',
+    productName: '智利车厘子 特大果',
     productImagesSlices: expect.stringMatching(/^http:\/\/localhost\/web\/h5\/image\//),
     mipLink: expect.any(String),
   })

@@ -44,8 +44,11 @@ describe('notices', () => {
     [2, 22, '500'],
     [1, 22, '200'],
     [1, 999, '500'],
+    [0, 1, '200'],
+    [0, 22, '20004'],
   ])('user %i opening notice %i: %s', async (userId, noticeId, code) => {
-    const res = await call('GET', `${path('getMessageDateils')}?noticeId=${noticeId}`, await session(userId))
+    const token = userId ? await session(userId) : undefined
+    const res = await call('GET', `${path('getMessageDateils')}?noticeId=${noticeId}`, token)
     expect(res.code).toBe(code)
   })
 

@@ -1,6 +1,6 @@
 // The buyer's notices: a paged inbox, read marks, and one notice by id. Order messages are the
-// user's own; a system notice may also be opened by any signed-in user who has its link.
-import { fail, handle, ok, page } from '../registry'
+// user's own; a system notice may be opened by anyone who has its link, signed in or not.
+import { SESSION_EXPIRED, fail, handle, ok, page } from '../registry'
 import { state } from '../state'
 import { noticesOf } from './user'
 
@@ -48,10 +48,12 @@ handle(
   'getMessageDateils',
   (ctx) => {
     const id = Number(ctx.data.noticeId)
+    // a shop notice is public (the home tab links it for every visitor); an order message is its owner's
     const notice = state.notices.find(
-      (n) => Number(n.noticeId) === id && (n.userId === ctx.user!.id || Number(n.noticeType) !== 1),
+      (n) => Number(n.noticeId) === id && (Number(n.noticeType) !== 1 || (ctx.user && n.userId === ctx.user.id)),
     )
-    return notice ? ok(shown(notice)) : fail('500', '公告不存在')
+    if (notice) return ok(shown(notice))
+    const owned = state.notices.some((n) => Number(n.noticeId) === id && Number(n.noticeType) === 1)
+    return owned && !ctx.user ? SESSION_EXPIRED : fail('500', '公告不存在')
   },
-  { auth: true },
 )

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { mainPaths } from '../../src/config/api'
 import { state } from '../state'
+import { offeredAtStart } from './version'
 
 const app = createApp()
 const api = (key: keyof typeof mainPaths) => `/api${mainPaths[key]}`
@@ -29,5 +30,20 @@ describe('latest version', () => {
     state.latestVersion = latest
     await app.request('/__reset', { method: 'POST' })
     expect(await ask(103)).toEqual({ code: '', message: '', data: {} })
+  })
+})
+
+describe('the start setting', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['0', null],
+    ['1', 0],
+    ['force', 1],
+    ['FORCE', 1],
+  ])('OFFER_UPDATE=%s offers %s', (setting, forceUpdate) => {
+    const offered = offeredAtStart(setting)
+    if (forceUpdate === null) expect(offered).toBeNull()
+    else expect(offered).toMatchObject({ code: 104, forceUpdate, downloadUrl: expect.stringMatching(/^https:\/\//) })
   })
 })

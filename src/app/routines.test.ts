@@ -17,7 +17,7 @@ vi.mock('@/platform/media', () => media)
 vi.mock('@/utils/request', () => req)
 vi.mock('@/platform/http', () => http)
 
-const { Img, generate, getJumpParam, goBack, hidden, hideLoading, imgUrl, jump, jumpToTabbar, showBig, showLoading } = await import('./routines')
+const { Img, generate, getJumpParam, goBack, hidden, imgUrl, jump, jumpToTabbar, showBig } = await import('./routines')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -98,22 +98,6 @@ describe('generate', () => {
     })
     expect(feedback.showLoadingIndicator).not.toHaveBeenCalled()
     await failed.catch(() => {})
-  })
-})
-
-describe('loading indicator', () => {
-  it('is shared by overlapping callers and never counts below zero', () => {
-    hideLoading()
-    showLoading()
-    showLoading('确认中...')
-    hideLoading()
-    expect(feedback.hideLoadingIndicator).not.toHaveBeenCalled()
-    hideLoading()
-    hideLoading()
-    expect(feedback.hideLoadingIndicator).toHaveBeenCalledOnce()
-    showLoading()
-    expect(feedback.showLoadingIndicator.mock.calls).toEqual([['加载中...'], ['确认中...'], ['加载中...']])
-    hideLoading()
   })
 })
 

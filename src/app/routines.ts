@@ -1,8 +1,10 @@
 // Routines every page reaches, in scripts by import and in templates as $jump, $Img …
 import { Img as imageBase, generate as generateUrl } from '@/config/api'
-import { hideLoadingIndicator, showLoadingIndicator } from '@/platform/feedback'
+export { DEFAULT_LOADING_TEXT, hideLoading, showLoading } from '@/platform/feedback'
+export { hidden } from '@/utils/format'
 import { previewImage } from '@/platform/media'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
+import { tabPageUrl } from '@/platform/pages/url'
 import { httpRequest } from '@/platform/http'
 import { buildHeaders } from '@/utils/request'
 
@@ -27,13 +29,9 @@ export function getJumpParam(query: Record<string, unknown> | null | undefined):
   }
 }
 
-/**
- * Switches to a tab page. A stored return page may be a bare route ("pages/tabbar/cart/index",
- * as getCurrentPages() reports it); that is meant from the root, not from the page on top.
- */
+/** Switches to a tab page; a bare route ("pages/tabbar/cart/index") counts from the root. */
 export function jumpToTabbar(path: string): Promise<void> {
-  const url = String(path ?? '')
-  return switchTab(/^pages\/tabbar\//.test(url) ? `/${url}` : url)
+  return switchTab(tabPageUrl(path))
 }
 
 export function goBack(delta = 1): Promise<void> {
@@ -64,30 +62,4 @@ export type ShareKind = 1 | 2 | 3 | 4
 export function generate(shareType: ShareKind | number, shareCode: string | number, sharePage: 1 | 2 | number): void {
   const data = { shareType, shareCode: String(shareCode ?? ''), sharePage }
   httpRequest({ url: generateUrl, data, method: 'POST', header: buildHeaders() }).catch(() => {})
-}
-
-export const DEFAULT_LOADING_TEXT = '加载中...'
-
-// Overlapping callers share one indicator: it shows at the first show and hides at the last hide.
-let loadingCount = 0
-
-export function showLoading(text?: string): void {
-  if (text) showLoadingIndicator(text)
-  else if (loadingCount === 0) showLoadingIndicator(DEFAULT_LOADING_TEXT)
-  loadingCount++
-}
-
-export function hideLoading(): void {
-  if (loadingCount === 0) return
-  loadingCount--
-  if (loadingCount === 0) hideLoadingIndicator()
-}
-
-/** Masks every character of `text` but the first `head` and the last `tail` with "*". */
-export function hidden(text: string | number | null | undefined, head: number, tail: number): string {
-  const chars = Array.from(String(text ?? ''))
-  const h = Math.max(0, head)
-  const t = Math.max(0, tail)
-  if (chars.length <= h + t) return chars.join('')
-  return chars.slice(0, h).join('') + '*'.repeat(chars.length - h - t) + chars.slice(chars.length - t).join('')
 }

@@ -41,6 +41,16 @@ describe('settings', () => {
     expect(s.VIDEO_DOWNLOAD_USER).toBe('13800138000')
   })
 
+  it.each([
+    ['left out', {}, `${O}/web/kf`, 'ww8e2a5d91c0f7b346'],
+    ['set empty', { VITE_SERVICE_URL: '', VITE_CORP_ID: '' }, '', ''],
+    ['set blank', { VITE_SERVICE_URL: '  ', VITE_CORP_ID: ' ' }, '', ''],
+    ['set', { VITE_SERVICE_URL: ' https://kf.example.cn/chat ', VITE_CORP_ID: 'ww1' }, 'https://kf.example.cn/chat', 'ww1'],
+  ])('customer service %s: chat %j, corporation %j', (_, vars, url, corp) => {
+    const s = readSettings(vars, O)
+    expect([s.SERVICE_URL, s.CORP_ID]).toEqual([url, corp])
+  })
+
   it.each([[''], ['  '], ['abc'], ['-3'], ['1.5']])('shop id %j falls back to 186', (raw) => {
     expect(readSettings({ VITE_SHOP_ID: raw }, O).SHOP_ID).toBe(186)
   })

@@ -56,8 +56,8 @@ export const SETTINGS_DOC: readonly SettingDoc[] = [
   { name: 'VITE_WX_WEB_URL', default: '${origin}/web', meaning: 'web root; share links and images under it + "/h5"' },
   { name: 'VITE_SHOP_ID', default: '186', meaning: 'the one shop the app serves' },
   { name: 'VITE_WX_APPID', default: 'wx5e8a01c7d3b9f264', meaning: 'WeChat app id; selects the brand' },
-  { name: 'VITE_CORP_ID', default: 'ww8e2a5d91c0f7b346', meaning: 'WeChat Work corporation id of the customer-service chat' },
-  { name: 'VITE_SERVICE_URL', default: '${origin}/web/kf', meaning: 'customer-service chat address' },
+  { name: 'VITE_CORP_ID', default: 'ww8e2a5d91c0f7b346', meaning: 'WeChat Work corporation id of the customer-service chat; set empty for none' },
+  { name: 'VITE_SERVICE_URL', default: '${origin}/web/kf', meaning: 'customer-service chat address; set empty for none ("暂无客服~")' },
   { name: 'VITE_STATIC_IMAGE_BASE', default: '${origin}/web/static-images', meaning: 'base of the "/static/images/…" pictures' },
   { name: 'VITE_EMPTY_ICON_URL', default: '${VITE_WX_WEB_URL}/h5/image/empty_search.png', meaning: 'empty-state icon' },
   { name: 'VITE_GZH_QR_MAIN', default: '${VITE_STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png', meaning: "main brand's official-account QR picture" },
@@ -85,6 +85,13 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
 
+// A setting given as the empty text means "none" (no customer service); only a missing one
+// takes the default.
+function optional(value: unknown, fallback: string): string {
+  if (value === undefined || value === null || typeof value !== 'string') return fallback
+  return value.trim()
+}
+
 // Bases are joined with paths that start with "/", so a trailing "/" would double it.
 function base(value: unknown, fallback: string): string {
   return text(value, fallback).replace(/\/+$/, '')
@@ -107,8 +114,8 @@ export function readSettings(vars: SettingVars, origin: string): Settings {
     WX_WEB_URL,
     SHOP_ID: shopId(vars.VITE_SHOP_ID),
     WX_APPID: text(vars.VITE_WX_APPID, 'wx5e8a01c7d3b9f264'),
-    CORP_ID: text(vars.VITE_CORP_ID, 'ww8e2a5d91c0f7b346'),
-    SERVICE_URL: text(vars.VITE_SERVICE_URL, `${origin}/web/kf`),
+    CORP_ID: optional(vars.VITE_CORP_ID, 'ww8e2a5d91c0f7b346'),
+    SERVICE_URL: optional(vars.VITE_SERVICE_URL, `${origin}/web/kf`),
     STATIC_IMAGE_BASE,
     EMPTY_ICON_URL: text(vars.VITE_EMPTY_ICON_URL, `${WX_WEB_URL}/h5/image/empty_search.png`),
     GZH_QR_MAIN: text(vars.VITE_GZH_QR_MAIN, `${STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png`),

@@ -18,7 +18,7 @@ const v = vi.hoisted(() => {
 })
 vi.mock('vant', () => v)
 
-import { hideLoadingIndicator, showLoadingIndicator, showModal, showNativeAlert, showToast } from './feedback'
+import { hideLoading, hideLoadingIndicator, showLoading, showLoadingIndicator, showModal, showNativeAlert, showToast } from './feedback'
 
 beforeEach(() => {
   v.instances.length = 0
@@ -53,6 +53,21 @@ describe('loading indicator', () => {
     expect(v.instances[0].message).toBe('提交中')
     hideLoadingIndicator()
     expect(v.instances[0].close).toHaveBeenCalledTimes(1)
+  })
+
+  it('is shared by overlapping callers and never counts below zero', () => {
+    hideLoading()
+    showLoading()
+    showLoading('确认中...')
+    hideLoading()
+    expect(v.instances[0].close).not.toHaveBeenCalled()
+    hideLoading()
+    hideLoading()
+    expect(v.instances[0].close).toHaveBeenCalledOnce()
+    showLoading()
+    expect(v.showLoadingToast.mock.calls.map(([o]) => o.message)).toEqual(['加载中...', '加载中...'])
+    expect(v.instances[0].message).toBe('确认中...')
+    hideLoading()
   })
 
   it('hiding the indicator leaves a message shown just before it', () => {

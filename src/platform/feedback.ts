@@ -96,6 +96,24 @@ export function hideLoadingIndicator(): void {
   loadingToast = undefined
 }
 
+export const DEFAULT_LOADING_TEXT = '加载中...'
+
+// Overlapping callers share one indicator: it shows at the first show and hides at the last hide.
+let loadingCount = 0
+
+/** The indicator around a call; a text of its own replaces the one standing. */
+export function showLoading(text?: string): void {
+  if (text) showLoadingIndicator(text)
+  else if (loadingCount === 0) showLoadingIndicator(DEFAULT_LOADING_TEXT)
+  loadingCount++
+}
+
+export function hideLoading(): void {
+  if (loadingCount === 0) return
+  loadingCount--
+  if (loadingCount === 0) hideLoadingIndicator()
+}
+
 /** A plain alert with one button, where a phone would show its own system alert. */
 export async function showNativeAlert(text: string): Promise<void> {
   try {

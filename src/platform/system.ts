@@ -76,6 +76,17 @@ function statusBarHeight(): number {
   return height
 }
 
+/**
+ * The platform whose package the app could install: the shell's, or the one a test forces.
+ * A plain browser is "web" whatever its user agent says, since it cannot install a package.
+ */
+export function installPlatform(): SystemInfo['platform'] {
+  const forced = forcedPlatform()
+  if (forced) return forced
+  if (!isNative()) return 'web'
+  return parseUserAgent(globalThis.navigator?.userAgent ?? '').platform
+}
+
 /** The installed version code, without reading the window (which can force a layout). */
 export function appVersionCode(): number {
   return env.VERSION_CODE

@@ -1,9 +1,10 @@
 // The app-wide store: the configured shop and WeChat identities, the loading overlay's state
 // and the tracking action. Not persisted: every launch starts from the settings.
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { env } from '@/config/env'
 import { getStorageSync } from '@/platform/storage'
 import { LOGIN_RECORD_KEY } from '@/types/user'
+import { provideIdentities } from '@/utils/identities'
 import { doPointRequest } from '@/utils/request'
 import { redact } from '@/utils/log'
 
@@ -61,3 +62,10 @@ export const useStore = defineStore('main', {
 })
 
 export type MainStore = ReturnType<typeof useStore>
+
+// the call path reads the identities from the store once it is installed
+provideIdentities(() => {
+  if (!getActivePinia()) return undefined
+  const { shopId, wxAppid, corpId, serviceURL } = useStore()
+  return { shopId, wxAppid, corpId, serviceURL }
+})

@@ -11,7 +11,6 @@ vi.mock('@/platform/pages', () => ({ getCurrentPages: () => h.pages, navigateTo:
 vi.mock('@/platform/apps', () => ({ openURL: h.openURL }))
 vi.mock('./request', () => ({ request: h.request }))
 
-import { globalData } from '@/app/globalData'
 import { getLatestVersion } from '@/config/api'
 import { env } from '@/config/env'
 import { parseUrl } from '@/platform/pages/url'
@@ -29,8 +28,14 @@ beforeEach(() => {
   })
   h.openURL.mockReset().mockResolvedValue(undefined)
   h.request.mockReset()
-  globalData.platform = 'android'
+  onPlatform('android')
 })
+
+// tests force the platform as the browser tests do; without it a browser is no phone
+function onPlatform(platform: string) {
+  if (platform === 'android' || platform === 'ios') localStorage.setItem('__platform', platform)
+  else localStorage.removeItem('__platform')
+}
 
 describe('checkVersion', () => {
   it('104 over 103 on Android marks the update and opens the upgrade page once', async () => {
@@ -57,7 +62,7 @@ describe('checkVersion', () => {
     ['lower code', 102, 'android'],
     ['no number', 'abc', 'android'],
   ])('%s does nothing and leaves isUpdateVersion as it was', (_, code, platform) => {
-    globalData.platform = platform
+    onPlatform(platform)
     setStorageSync('isUpdateVersion', false)
     checkVersion({ ...v104, code })
     expect(getStorageSync('isUpdateVersion')).toBe(false)
@@ -66,19 +71,25 @@ describe('checkVersion', () => {
   })
 
   it('on iOS opens the App Store page, downloads nothing and keeps isUpdateVersion', () => {
-    globalData.platform = 'ios'
+    onPlatform('ios')
     checkVersion(v104)
     expect(h.openURL).toHaveBeenCalledExactlyOnceWith(env.IOS_STORE_URL)
     expect(h.push).not.toHaveBeenCalled()
     expect(getStorageSync('isUpdateVersion')).toBe(true)
   })
 
-  it('on other platforms only marks the update', () => {
-    globalData.platform = 'web'
-    checkVersion(v104)
+  it('outside the phone shell only marks the update, whatever the browser calls itself', () => {
+    onPlatform('web')
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/131 Mobile')
+    checkVersion({ ...v104, forceUpdate: 1 })
     expect(h.push).not.toHaveBeenCalled()
     expect(h.openURL).not.toHaveBeenCalled()
     expect(getStorageSync('isUpdateVersion')).toBe(true)
+  })
+
+  it('keeps the package address of the answer for the upgrade page', () => {
+    checkVersion(v104)
+    expect(getStorageSync('updateDownloadUrl')).toBe(v104.url)
   })
 })
 

@@ -1,15 +1,16 @@
 // The version check: a newer version code on the server opens the upgrade page on Android and
 // the App Store page on iOS.
-import { globalData } from '@/app/globalData'
 import { getLatestVersion } from '@/config/api'
 import { env } from '@/config/env'
 import { openURL } from '@/platform/apps'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { appVersionCode } from '@/platform/system'
+import { appVersionCode, installPlatform } from '@/platform/system'
 import { request } from './request'
 
 export const UPGRADE_ROUTE = 'pages_category_page1/vq-upgrade/upgrade'
+/** the package address of the last version answer, the only one the upgrade page downloads */
+export const DOWNLOAD_URL_KEY = 'updateDownloadUrl'
 
 /** What the check needs of the server's latest version. */
 export interface VersionRecord {
@@ -60,7 +61,8 @@ export function checkVersion(record: VersionRecord): void {
   console.log('当前版本号', installed, '线上版本号', record?.code)
   if (!(Number(record?.code) > installed)) return
   setStorageSync('isUpdateVersion', true)
-  switch (globalData.platform) {
+  setStorageSync(DOWNLOAD_URL_KEY, String(record.url ?? ''))
+  switch (installPlatform()) {
     case 'android': {
       const pages = getCurrentPages()
       if (opening || pages[pages.length - 1]?.route === UPGRADE_ROUTE) return
@@ -80,5 +82,20 @@ export function checkVersion(record: VersionRecord): void {
       return
     default:
       console.log('其他平台暂不处理')
+  }
+}
+
+/**
+ * The address the upgrade page may download: the https address the last version answer named.
+ * The page's own query only shows the version; an address that came with it alone, or any
+ * address that is not https, downloads nothing ("").
+ */
+export function downloadAddress(stored: unknown = getStorageSync(DOWNLOAD_URL_KEY)): string {
+  if (typeof stored !== 'string' || stored.trim() === '') return ''
+  try {
+    const url = new URL(stored.trim())
+    return url.protocol === 'https:' ? url.href : ''
+  } catch {
+    return ''
   }
 }

@@ -161,3 +161,12 @@ export function grantsVip(card: ProductCard): boolean {
 export function isOrdinary(card: ProductCard): boolean {
   return card.canUpVip !== undefined && card.canUpVip !== null && card.canUpVip !== '' && Number(card.canUpVip) === 0
 }
+
+/** Masks every character of `text` but the first `head` and the last `tail` with "*". */
+export function hidden(text: string | number | null | undefined, head: number, tail: number): string {
+  const chars = Array.from(String(text ?? ''))
+  const h = Math.max(0, head)
+  const t = Math.max(0, tail)
+  if (chars.length <= h + t) return chars.join('')
+  return chars.slice(0, h).join('') + '*'.repeat(chars.length - h - t) + chars.slice(chars.length - t).join('')
+}

@@ -1,6 +1,8 @@
 // Log redaction: what the request routine writes to the console must never carry a sign-in
-// token, an SMS code, an identity number or a bank-card number.
+// token, an SMS code, an identity number or a bank-card number, and shows a phone number only
+// as the app shows it to others (138****8000).
 import { mainPaths } from '@/config/api'
+import { hidden } from './format'
 
 export const MASK = '***'
 
@@ -21,6 +23,17 @@ const SECRET_FIELDS = [
 export function isSecretField(name: string): boolean {
   const n = name.toLowerCase().replace(/[-_]/g, '')
   return SECRET_FIELDS.some((re) => re.test(n))
+}
+
+// Fields that hold a phone number whatever it looks like (receivePhone, userMobile, tel …).
+const PHONE_FIELD = /(phone|mobile)$|^tel$/
+// A mainland mobile number standing alone in a text (not part of a longer run of digits).
+const PHONE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
+
+const maskPhone = (value: string | number) => hidden(value, 3, 4)
+
+function isPhoneField(name: string): boolean {
+  return PHONE_FIELD.test(name.toLowerCase().replace(/[-_]/g, ''))
 }
 
 // In what the app sends, a bare `code` is always a one-time code (an SMS code, a WeChat login
@@ -56,6 +69,7 @@ function redactText(text: string): string {
     .replace(SECRET_JSON, (whole, name: string, colon: string, value: string) =>
       value !== '""' && isSecretField(name) ? `"${name}"${colon}"${MASK}"` : whole,
     )
+    .replace(PHONE_IN_TEXT, (phone) => maskPhone(phone))
 }
 
 /** An address fit for the log. */
@@ -67,6 +81,7 @@ const MAX_DEPTH = 12
 
 function walk(value: unknown, depth: number, seen: WeakSet<object>, secret: (name: string) => boolean): unknown {
   if (typeof value === 'string') return redactText(value)
+  if (typeof value === 'number' && /^1[3-9]\d{9}$/.test(String(value))) return maskPhone(value)
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return '[Circular]'
   if (depth >= MAX_DEPTH) return '[…]'
@@ -86,7 +101,10 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>, secret: (nam
   seen.add(value)
   const out: Record<string, unknown> = {}
   for (const [key, item] of Object.entries(value)) {
-    out[key] = secret(key) && item !== '' && item !== null && item !== undefined ? MASK : walk(item, depth + 1, seen, secret)
+    const set = item !== '' && item !== null && item !== undefined
+    if (set && secret(key)) out[key] = MASK
+    else if (set && isPhoneField(key) && (typeof item === 'string' || typeof item === 'number')) out[key] = maskPhone(item)
+    else out[key] = walk(item, depth + 1, seen, secret)
   }
   seen.delete(value)
   return out

@@ -12,9 +12,8 @@ const h = vi.hoisted(() => {
     showToast: vi.fn(),
   }
 })
-vi.mock('@/app/routines', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }))
 vi.mock('@/platform/pages', () => ({ navigateTo: h.navigateTo, getCurrentPages: () => h.pages }))
-vi.mock('@/platform/feedback', () => ({ showToast: h.showToast }))
+vi.mock('@/platform/feedback', () => ({ showToast: h.showToast, showLoading: h.showLoading, hideLoading: h.hideLoading }))
 
 import { DOMAIN_PREFIX, GetUser, Login, delUser, doPointer } from '@/config/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -76,7 +75,8 @@ describe('result codes', () => {
     ['the number 200', { code: 200, message: '成功了吗' }, '成功了吗'],
     ['an unlisted code', { code: '12345', message: '库存不足' }, '库存不足'],
     ['a missing code', { message: '出错了' }, '出错了'],
-    ['no message either', { code: '500' }, ''],
+    ['no message either', { code: '500' }, '请求失败，请稍后再试!'],
+    ['a blank message', { code: '500', message: '  ' }, '请求失败，请稍后再试!'],
   ])('%s toasts the message and rejects with the body', async (_name, body, title) => {
     serve({ body })
     expect(await outcome(request(GetUser))).toEqual(['rejected', body])
@@ -128,6 +128,21 @@ describe('HTTP status and network failures', () => {
     expect(state).toBe('rejected')
     expect(err).toMatchObject({ statusCode: status, data: { code: '200' }, header: expect.any(Object) })
     expect(h.showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 })
+  })
+
+  it.each([
+    ['a page of HTML', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['a bare JSON text', '"ok"'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('%s with status 200 toasts the fixed text and rejects with the whole response', async (_name, body) => {
+    serve({ body })
+    const [state, err] = await outcome(request(GetUser))
+    expect(state).toBe('rejected')
+    expect(err).toMatchObject({ statusCode: 200 })
+    expect(h.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请求失败，请稍后再试!', icon: 'none', duration: 2000 })
+    expect(h.indicator).toEqual({ count: 0, shows: 1, hides: 1 })
   })
 
   it('a network failure rejects with the failure record, no toast, indicator balanced', async () => {
@@ -214,7 +229,8 @@ describe('logging', () => {
     expect(lines.map((l) => l[0])).toEqual(['请求地址', '请求头', '参数', `${DOMAIN_PREFIX}/user/delUser/***`])
     const text = JSON.stringify(lines)
     for (const secret of ['T0K-SECRET', 'T0K-NEW', '778899', '654321']) expect(text).not.toContain(secret)
-    expect(text).toContain('13800000000')
+    expect(text).toContain('138****0000')
+    expect(text).not.toContain('13800000000')
     expect(text).toContain('甲')
     // the call itself still carries them
     expect(lastUrl()).toBe(`${delUser}654321`)

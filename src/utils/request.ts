@@ -1,16 +1,14 @@
 // The one call path to the mall server: the shop's headers, the shared loading indicator,
 // and the result codes sorted before a page sees the answer.
-import { getActivePinia } from 'pinia'
 import { doPointer as doPointerUrl } from '@/config/api'
 import { env } from '@/config/env'
-import { hideLoading, showLoading } from '@/app/routines'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
-import { showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
 import { LOGIN_EXPIRED_CODES, RESOLVING_CODES, SILENT_CODES, type ApiResponse } from '@/types/api'
 import { LOGIN_RECORD_KEY } from '@/types/user'
+import { identities } from './identities'
 import { redact, redactSent, redactUrl } from './log'
 
 export const LOGIN_PAGE = '/pages_category_page2/userModule/login'
@@ -45,16 +43,6 @@ export function storedToken(): string {
 function storedAppid(): string {
   const appid = getStorageSync('appid')
   return typeof appid === 'string' || typeof appid === 'number' ? String(appid) : ''
-}
-
-// The store holds the configured identities; before it is installed (tests, early start-up)
-// the same configured values come straight from the settings.
-function identities(): { shopId: number | string; wxAppid: string } {
-  if (getActivePinia()) {
-    const store = useStore()
-    return { shopId: store.shopId, wxAppid: store.wxAppid }
-  }
-  return { shopId: env.SHOP_ID, wxAppid: env.WX_APPID }
 }
 
 /** Headers of every call, in the order the server documents them. */
@@ -98,8 +86,8 @@ function endLogin(): void {
     })
 }
 
-function sortAnswer<T>(body: any, resolve: (v: ApiResponse<T>) => void, reject: (e: unknown) => void): void {
-  const code = body !== null && typeof body === 'object' ? body.code : undefined
+function sortAnswer<T>(body: Record<string, any> & ApiResponse<T>, resolve: (v: ApiResponse<T>) => void, reject: (e: unknown) => void): void {
+  const code = body.code
   // codes are texts: the number 200 is not a success
   const text = typeof code === 'string' ? code : undefined
   if (text !== undefined && RESOLVING_CODES.includes(text)) return resolve(body)
@@ -109,8 +97,10 @@ function sortAnswer<T>(body: any, resolve: (v: ApiResponse<T>) => void, reject: 
     return
   }
   if (text !== undefined && SILENT_CODES.includes(text)) return reject(body)
-  const message = body !== null && typeof body === 'object' ? body.message : undefined
-  showToast({ title: typeof message === 'string' ? message : message == null ? '' : String(message), icon: 'none' })
+  const message = body.message
+  const said = typeof message === 'string' ? message : message == null ? '' : String(message)
+  // a refusal without words still tells the user something went wrong
+  showToast({ title: said.trim() === '' ? HTTP_STATUS_FALLBACK : said, icon: 'none' })
   reject(body)
 }
 
@@ -137,6 +127,12 @@ export function request<T = any>(
           console.log(redactUrl(url), redact(res.data))
           if (res.statusCode !== 200) {
             showToast({ title: statusText(res.statusCode), icon: 'none', duration: 2000 })
+            reject(res)
+            return
+          }
+          // a page of HTML from a proxy, or nothing at all: a failed call, as a failed status is
+          if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) {
+            showToast({ title: HTTP_STATUS_FALLBACK, icon: 'none', duration: 2000 })
             reject(res)
             return
           }

@@ -4,7 +4,7 @@ import { Services } from './services'
 import { showNativeAlert, showToast } from '@/platform/feedback'
 
 const store = vi.hoisted(() => ({ corpId: 'ww8e2a5d91c0f7b346', serviceURL: 'http://127.0.0.1:8080/web/kf' }))
-vi.mock('@/store', () => ({ useStore: () => store }))
+vi.mock('./identities', () => ({ identities: () => ({ ...store }) }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showNativeAlert: vi.fn() }))
 
 function shell(wechat: Record<string, unknown>) {

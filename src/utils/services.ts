@@ -1,6 +1,6 @@
-import { useStore } from '@/store'
 import { showNativeAlert, showToast } from '@/platform/feedback'
 import { getShareServices, openCustomerService } from '@/platform/wechat'
+import { identities } from './identities'
 
 function asJson(err: unknown): string {
   try {
@@ -12,9 +12,7 @@ function asJson(err: unknown): string {
 
 /** Opens the WeChat Work customer-service chat of the store's corporation id and chat address. */
 async function flyToService(): Promise<void> {
-  const store = useStore()
-  const corpId = store.corpId
-  const url = store.serviceURL
+  const { corpId, serviceURL: url } = identities()
   if (!url || !corpId) {
     showToast({ title: '暂无客服~', icon: 'none' })
     return

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/app/routines', () => ({ jumpToTabbar: vi.fn() }))
-vi.mock('@/platform/pages', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/platform/pages', () => ({ redirectTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 

@@ -1,7 +1,7 @@
 // Sign-in rules shared by the login, sign-in, registration and WeChat pages.
-import { getStorageSync } from '@/platform/storage'
-import { redirectTo } from '@/platform/pages'
-import { jumpToTabbar } from '@/app/routines'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { redirectTo, switchTab } from '@/platform/pages'
+import { tabPageUrl } from '@/platform/pages/url'
 import { request } from '@/utils/request'
 import { GetSessionKey, Img, SetWxPhone, shareLink, terminal } from '@/config/api'
 import { showToast } from '@/platform/feedback'
@@ -72,6 +72,52 @@ export function toastFormError(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })
 }
 
+// ---- form fields ---------------------------------------------------------
+
+/** What a phone or code field keeps of a text: its digits, at most `max` of them. */
+export function keepDigits(text: unknown, max: number): string {
+  return String(text ?? '').replace(/\D+/g, '').slice(0, Math.max(0, max))
+}
+
+/**
+ * The input handler of a digits-only field: cleans what the user typed or pasted, writes it back
+ * into the field (so a refused character never shows) and returns it for the page's model.
+ */
+export function digitsInput(event: Event, max: number): string {
+  const input = event.target as HTMLInputElement | null
+  const digits = keepDigits(input?.value, max)
+  if (input && input.value !== digits) input.value = digits
+  return digits
+}
+
+// ---- the login record ------------------------------------------------------
+
+export const SIGN_IN_FAILED = '登录失败，请稍后再试'
+
+/** The login record of a sign-in answer's `data`: a record with a token, else null. */
+export function loginRecordOf(data: unknown): LoginRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const token = (data as { token?: unknown }).token
+  if ((typeof token !== 'string' && typeof token !== 'number') || String(token).trim() === '') return null
+  return data as LoginRecord
+}
+
+/**
+ * Keeps an accepted sign-in: the login record, and with `ownCode` the user's own invitation code
+ * under `invitationCodeId`. An answer without a usable record is a failed sign-in: nothing is
+ * stored, the user is told, and null comes back so the page stays as it is.
+ */
+export function keepLoginRecord(data: unknown, { ownCode = true }: { ownCode?: boolean } = {}): LoginRecord | null {
+  const record = loginRecordOf(data)
+  if (!record) {
+    showToast({ title: SIGN_IN_FAILED, icon: 'none', duration: 2000 })
+    return null
+  }
+  setStorageSync('storage_key', record)
+  if (ownCode) setStorageSync('invitationCodeId', record.invitationCode ?? '')
+  return record
+}
+
 // ---- Login bodies ----------------------------------------------------------
 
 export interface LoginFields {
@@ -116,19 +162,20 @@ export interface ReturnNav {
   redirectTo: (url: string) => unknown
 }
 
-const defaultNav: ReturnNav = { jumpToTabbar, redirectTo }
+const defaultNav: ReturnNav = { jumpToTabbar: (path) => switchTab(tabPageUrl(path)), redirectTo }
 
 /**
  * After a sign-in: back to the stored page when a share link brought the user
- * (both `invitationCode` and `goodUrl` stored), otherwise the home tab.
+ * (both `invitationCode` and `goodUrl` stored), otherwise the home tab. The stored page takes
+ * the sign-in page's place only while that page is still on top (`onTop`).
  */
-export function applyReturnRule(nav: ReturnNav = defaultNav): void {
+export function applyReturnRule(nav: ReturnNav = defaultNav, onTop: () => boolean = () => true): void {
   const invitationCode = getStorageSync('invitationCode')
   const goodUrl = getStorageSync('goodUrl')
   if (invitationCode && goodUrl) {
     const url = String(goodUrl)
     if (url.includes('tabbar')) nav.jumpToTabbar(url)
-    else nav.redirectTo(url)
+    else if (onTop()) nav.redirectTo(url)
     return
   }
   nav.jumpToTabbar(HOME_TAB)
@@ -191,8 +238,8 @@ export function webViewSandbox(url: string, appOrigin = globalThis.location?.ori
 /**
  * The phone button road shared by the phone-authorisation dialog and pages:
  * WeChat's encrypted phone data goes to the server with a fresh login code's
- * session; the device decrypts nothing. Resolves the login record, or null
- * when the road ended (its toast shown, or the request routine's).
+ * session; the device decrypts nothing. Resolves the login record, or null when the road ended
+ * (its toast shown, or the request routine's; an answer without a record is a failed sign-in).
  */
 export async function phoneAuthSignIn(extra: Record<string, unknown>): Promise<LoginRecord | null> {
   const auth = await getPhoneNumber()
@@ -220,7 +267,9 @@ export async function phoneAuthSignIn(extra: Record<string, unknown>): Promise<L
       },
       'POST',
     )
-    return res.data
+    const record = loginRecordOf(res.data)
+    if (!record) showToast({ title: SIGN_IN_FAILED, icon: 'none', duration: 2000 })
+    return record
   } catch {
     // refusals are the request routine's to report
     return null

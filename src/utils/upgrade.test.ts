@@ -26,13 +26,18 @@ describe('downloadApp', () => {
     })
     const onProgress = vi.fn()
     await expect(downloadApp('http://dl/app.apk', onProgress)).resolves.toBe('_doc/update/app.apk')
-    expect(onProgress.mock.calls).toEqual([[0, 0, 0], [33, 333, 1000], [100, 1000, 1000]])
+    expect(onProgress.mock.calls).toEqual([[33, 333, 1000], [100, 1000, 1000]])
   })
 
-  it('a size that is never told gives no progress', async () => {
+  it.each([
+    ['never told', { percent: NaN }],
+    ['told as 0', { percent: 0, received: 0, total: 0 }],
+    ['told as 0 with a percentage of its own', { percent: 50, received: 512, total: 0 }],
+    ['told as a negative number', { percent: 10, received: 5, total: -1 }],
+  ])('a size %s gives no progress', async (_, report) => {
     shell({
       download: async (_: unknown, progress: (p: any) => void) => {
-        progress({ percent: NaN })
+        progress(report)
         return { filePath: 'a.apk' }
       },
     })

@@ -16,9 +16,9 @@ export async function downloadApp(url: string, onProgress?: ProgressCallback): P
       onProgress: (p: Progress) => {
         const received = Number(p.received ?? p.totalBytesWritten ?? 0)
         const total = Number(p.total ?? p.totalBytesExpectedToWrite ?? 0)
-        // progress counts only once the size is known
-        const percent = total > 0 ? Math.floor((100 * received) / total) : Math.floor(Number(p.percent))
-        if (Number.isFinite(percent)) onProgress?.(percent, received, total)
+        // a download whose size is not known (or 0) reports no progress at all
+        if (!(total > 0) || !Number.isFinite(received)) return
+        onProgress?.(Math.floor((100 * received) / total), received, total)
       },
     })
     if (!filePath) throw new Error('no file')

@@ -2,7 +2,7 @@
 // Nothing is cached: each page asks the server again, so what it shows follows the server.
 import { GetUser, UpdateUser } from '@/config/api'
 import { removeStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { identities } from './identities'
 import type { ApiResponse } from '@/types/api'
 import { LOGIN_RECORD_KEY, type UserInfo, type VipInfo } from '@/types/user'
 import { request } from './request'
@@ -32,7 +32,7 @@ export function clearUserStorage(): void {
 
 /** The signed-in user's record; an answer without a record reads as an empty one. */
 export async function getUser(): Promise<UserInfo> {
-  const res = await request<UserInfo>(GetUser, { shopId: useStore().shopId }, 'GET')
+  const res = await request<UserInfo>(GetUser, { shopId: identities().shopId }, 'GET')
   const data = res.data
   return data && typeof data === 'object' ? data : {}
 }

@@ -112,11 +112,17 @@ describe('product block loading', () => {
     expect(w.findAll('.product-card')).toHaveLength(0)
   })
 
-  it('a failed call leaves the placeholders', async () => {
+  it.each([
+    ['chosen products', { sourceType: '1', productIdList: [4] }],
+    ['a category', { sourceType: '2', categoryId: 11 }],
+    ['a carousel', { sourceType: '2', categoryId: 11 }, '横向滑动'],
+  ])('a failed call for %s ends the skeleton on an empty block, no grey cards', async (_, productData, arrangeType = '网格') => {
     vi.mocked(request).mockRejectedValue({ code: '500', message: '系统错误' })
-    const w = drawBlock({ productData: { sourceType: '1', productIdList: [4] } })
+    const w = drawBlock({ productData, arrangeType })
     await flushPromises()
-    expect(w.find('.product-skeleton').exists()).toBe(true)
+    expect(w.find('.product-skeleton').exists()).toBe(false)
+    expect(w.findAll('.product-card')).toHaveLength(0)
+    expect(w.find('.product-swiper').exists()).toBe(false)
   })
 
   it('opened as a page without a record, it draws and asks nothing', async () => {

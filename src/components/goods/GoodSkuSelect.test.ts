@@ -71,6 +71,36 @@ describe('choosing', () => {
   })
 })
 
+describe('what the popup shows', () => {
+  it('the picture, name, prices, specs, quantity and one button: no stock line of its own', async () => {
+    const { w } = await open(1, 1)
+    expect(w.find('.sku-popup__name').text()).toBe('苹果')
+    expect(w.text()).not.toMatch(/库存/)
+    expect(w.findAll('.sku-popup__bar button').map((b) => b.text())).toEqual(['确认'])
+  })
+
+  it('every value stays tappable, also one whose combination is sold out or not sold', async () => {
+    const sold = { ...product, map: { S: sku(1, 'S', { stockNumber: 0 }), L: sku(2, 'L') } }
+    const w = mount(GoodSkuSelect, { props: { productData: prepareProduct(sold) }, global: { stubs: { teleport: true } } })
+    ;(w.vm as unknown as { goodsDetailShowFlag: boolean }).goodsDetailShowFlag = true
+    await flushPromises()
+    for (const value of w.findAll('.sku-popup__value')) {
+      expect(value.attributes('disabled')).toBeUndefined()
+      expect(value.classes()).toEqual(['sku-popup__value'])
+    }
+    await button(w, '5斤装').trigger('click')
+    expect(button(w, '5斤装').classes()).toContain('sku-popup__value--chosen')
+  })
+
+  it('a tap beside the popup leaves it open; its close button closes it', async () => {
+    const { w, vm } = await open(1, 1)
+    await w.find('.van-overlay').trigger('click')
+    expect(vm.goodsDetailShowFlag).toBe(true)
+    await w.find('.van-popup__close-icon').trigger('click')
+    expect(vm.goodsDetailShowFlag).toBe(false)
+  })
+})
+
 describe('add to cart', () => {
   it.each<[string, string | null, number]>([
     ['on top of the stored count', '3', 5],

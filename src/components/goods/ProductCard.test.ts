@@ -13,7 +13,7 @@ import type { CardLayout, ProductCard as Card } from '@/utils/format'
 import ProductCard from './ProductCard.vue'
 
 const base: Card = {
-  productId: 4, skuId: 401, shopId: 186, productName: '智利车厘子 JJ级', image: 'http://127.0.0.1:8080/web/h5/image/goods/4.png',
+  productId: 4, skuId: 401, shopId: 186, productName: '智利车厘子 特大果', image: 'http://127.0.0.1:8080/web/h5/image/goods/4.png',
   price: 12.5, memberPrice: 10, memberId: null, number: 0, activityType: 0, canUpVip: 0, shopName: '岚栖鲜集旗舰店', shopLogo: '',
 }
 
@@ -44,7 +44,7 @@ describe('what a card shows', () => {
       gift: text('.product-card__gift'),
     }
     for (const [key, value] of Object.entries(expected)) expect([key, seen[key]]).toEqual([key, value])
-    expect(w.text()).toContain('智利车厘子 JJ级')
+    expect(w.text()).toContain('智利车厘子 特大果')
   })
 
   it('draws the whole part and the point larger than the decimals', () => {

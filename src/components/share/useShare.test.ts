@@ -9,11 +9,28 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/platform/http', () => ({ httpRequest: h.http }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoadingIndicator: (text: string) => h.order.push(`show ${text}`),
-  hideLoadingIndicator: () => h.order.push('hide'),
-}))
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  // the real loading count, over an indicator that writes what it does
+  const { DEFAULT_LOADING_TEXT } = await importOriginal<typeof import('@/platform/feedback')>()
+  let count = 0
+  const showLoadingIndicator = (text: string) => h.order.push(`show ${text}`)
+  const hideLoadingIndicator = () => h.order.push('hide')
+  return {
+    DEFAULT_LOADING_TEXT,
+    showToast: vi.fn(),
+    showLoadingIndicator,
+    hideLoadingIndicator,
+    showLoading: (text?: string) => {
+      if (text) showLoadingIndicator(text)
+      else if (count === 0) showLoadingIndicator(DEFAULT_LOADING_TEXT)
+      count++
+    },
+    hideLoading: () => {
+      if (count === 0) return
+      if (--count === 0) hideLoadingIndicator()
+    },
+  }
+})
 vi.mock('@/platform/pages', () => ({
   getCurrentPages: () => [],
   navigateTo: (url: string) => {

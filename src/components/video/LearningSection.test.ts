@@ -36,7 +36,7 @@ const CHIPS = [{ id: '1770328717776089101', name: '选品技巧' }, { id: '17703
 beforeEach(() => {
   for (const list of Object.values(h.hooks)) list.length = 0
   for (const fn of [h.request, h.getUser, h.jump, h.tab]) fn.mockReset()
-  h.getUser.mockResolvedValue({ code: '200', data: { vipInfo: { state: 2 } } })
+  h.getUser.mockResolvedValue({ vipInfo: { state: 2 } })
   h.request.mockImplementation((url: string, data: any) => {
     if (url === queryTypeList) return Promise.resolve({ code: '200', data: CHIPS })
     if (url === queryVideoList) return Promise.resolve({ code: '200', records: [{ id: `c${data.current}`, name: '课程', createTime: '2024-05-01' }] })
@@ -59,7 +59,7 @@ it.each([
   ['state 3', { state: 3 }, false],
   ['no VIP block', undefined, false],
 ])('%s: admitted %s', async (_, vipInfo, admitted) => {
-  h.getUser.mockResolvedValue({ code: '200', data: { vipInfo } })
+  h.getUser.mockResolvedValue({ vipInfo })
   const wrapper = await loaded()
   expect(wrapper.find('.search-row').exists()).toBe(admitted)
   expect(wrapper.text().includes('知行课苑仅对VIP开放')).toBe(!admitted)
@@ -100,7 +100,7 @@ it('searches with the keyword as typed, and empties it when the page is hidden',
 })
 
 it('the gate\'s "升级VIP" switches to the home tab', async () => {
-  h.getUser.mockResolvedValue({ code: '200', data: { vipInfo: { state: 0 } } })
+  h.getUser.mockResolvedValue({ vipInfo: { state: 0 } })
   const wrapper = await loaded()
   await wrapper.get('.vip-gate__button').trigger('click')
   expect(h.tab).toHaveBeenCalledWith('/pages/tabbar/store/index')

@@ -7,8 +7,7 @@ export type GateState = 0 | 1 | 2
 export async function askVipGate(): Promise<GateState> {
   let state: unknown
   try {
-    const res = await getUser()
-    state = res.data?.vipInfo?.state
+    state = (await getUser()).vipInfo?.state
   } catch {
     // the request routine has told the user
     return 0

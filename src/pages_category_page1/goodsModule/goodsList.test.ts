@@ -102,6 +102,68 @@ describe('the grid', () => {
   })
 })
 
+it('a second tap on 搜索 while the first one\'s page is on its way asks nothing more', async () => {
+  const w = await open()
+  h.request.mockClear()
+  let answer!: (v: unknown) => void
+  h.request.mockReturnValueOnce(new Promise((r) => (answer = r)))
+  await w.find('input').setValue('苹果')
+  await w.find('form').trigger('submit')
+  await w.find('form').trigger('submit')
+  answer({ code: '200', message: '', data: { list: goods(1), total: 1 } })
+  await flushPromises()
+  expect(h.request).toHaveBeenCalledTimes(1)
+  // once it has come, the same word may be asked again
+  await w.find('form').trigger('submit')
+  await flushPromises()
+  expect(h.request).toHaveBeenCalledTimes(2)
+})
+
+describe('failures and the footer', () => {
+  const footer = (w: VueWrapper) => w.find('.list-bottom-tips')
+  const skeleton = (w: VueWrapper) => w.find('.good-skeleton')
+  const empty = (w: VueWrapper) => w.text().includes('搜索不到你要找的宝贝呢')
+
+  it('a failed first page keeps the skeleton and the empty state until the user sorts or searches', async () => {
+    h.request.mockRejectedValueOnce({ code: '500', message: '系统错误' })
+    const w = await open()
+    expect([skeleton(w).exists(), empty(w), footer(w).exists()]).toEqual([true, true, false])
+    // the bottom asks nothing for a query that never arrived
+    for (const fn of h.hooks.reachBottom ?? []) fn()
+    await flushPromises()
+    expect(h.request).toHaveBeenCalledTimes(1)
+    await w.findAll('button').find((b) => b.text().startsWith('价格'))!.trigger('click')
+    await flushPromises()
+    expect([skeleton(w).exists(), empty(w), w.findAll('.product-card').length]).toEqual([false, false, 5])
+  })
+
+  it.each([
+    ['nothing found (total 0)', 0, '没有更多了~'],
+    ['a short page', 5, '没有更多了~'],
+    ['a full page with more to come', 25, '没有更多了~'],
+  ])('once a first page has arrived the footer shows for %s, idle without "加载中..."', async (_, n, text) => {
+    entries = goods(n)
+    const w = await open()
+    expect(footer(w).exists()).toBe(true)
+    expect(footer(w).text()).toBe(text)
+    expect(footer(w).text()).not.toContain('加载中')
+  })
+
+  it('reads "加载中..." only while the next page is on its way', async () => {
+    entries = goods(25)
+    const w = await open()
+    let answer!: (v: unknown) => void
+    h.request.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    for (const fn of h.hooks.reachBottom ?? []) fn()
+    await flushPromises()
+    expect(footer(w).attributes('class')).not.toContain('ended')
+    expect(footer(w).text()).toContain('加载中...')
+    answer({ code: '200', message: '', data: { list: goods(5, 21), total: 25 } })
+    await flushPromises()
+    expect(footer(w).text()).toBe('没有更多了~')
+  })
+})
+
 describe('sort bar and search row', () => {
   it('three taps on 价格 give type 1, 2, 1, each from page 1', async () => {
     const w = await open()

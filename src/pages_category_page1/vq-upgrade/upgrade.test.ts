@@ -28,7 +28,8 @@ vi.mock('@/app/routines', () => ({ imgUrl: (name: string) => `http://img/${name}
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Upgrade from './upgrade.vue'
 
-const query = { name: '1.0.4', code: '104', url: 'http://dl/app.apk', content: '<p>修复<b>问题</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>', forceUpdate: '0' }
+const PACKAGE = 'https://dl.example.com/app-1.0.4.apk'
+const query = { name: '1.0.4', code: '104', url: PACKAGE, content: '<p>修复<b>问题</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>', forceUpdate: '0' }
 
 async function openPage(q: Record<string, string> = {}) {
   h.load.length = 0
@@ -48,6 +49,8 @@ const progress = (w: VueWrapper) => w.find('.upgrade__progress-text').text()
 
 beforeEach(() => {
   localStorage.clear()
+  // what the version check kept of the last answer
+  setStorageSync('updateDownloadUrl', PACKAGE)
   h.pages = 2
   for (const fn of [h.navigateBack, h.switchTab, h.toast, h.download, h.install]) fn.mockReset()
 })
@@ -90,12 +93,25 @@ describe('offer', () => {
     expect(h.switchTab.mock.calls).toEqual(pages > 1 ? [] : [['/pages/tabbar/store/index']])
   })
 
-  it('without a package address toasts "下载链接不存在" and downloads nothing', async () => {
-    const w = await openPage({ url: '' })
+  it.each([
+    ['the query names another address', 'https://evil.example.com/x.apk', PACKAGE, PACKAGE],
+    ['the query has none', '', PACKAGE, PACKAGE],
+    ['the check kept an http address', 'http://dl.example.com/app.apk', 'http://dl.example.com/app.apk', ''],
+    ['the check kept none', PACKAGE, '', ''],
+    ['the check kept something unreadable', PACKAGE, 'https//broken', ''],
+  ])('%s: downloads %s', async (_, url, stored, expected) => {
+    setStorageSync('updateDownloadUrl', stored)
+    h.download.mockReturnValue(new Promise(() => {}))
+    const w = await openPage({ url })
     await tap(w, '立即更新')
-    expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: '下载链接不存在', icon: 'none' })
-    expect(h.download).not.toHaveBeenCalled()
-    expect(buttons(w)).toEqual(['以后再说', '立即更新'])
+    if (expected) {
+      expect(h.download).toHaveBeenCalledExactlyOnceWith(expected, expect.any(Function))
+      expect(h.toast).not.toHaveBeenCalled()
+    } else {
+      expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: '下载链接不存在', icon: 'none' })
+      expect(h.download).not.toHaveBeenCalled()
+      expect(buttons(w)).toEqual(['以后再说', '立即更新'])
+    }
   })
 })
 
@@ -118,7 +134,7 @@ describe('download', () => {
     const dl = controlledDownload()
     const w = await openPage()
     await tap(w, '立即更新')
-    expect(h.download).toHaveBeenCalledWith('http://dl/app.apk', expect.any(Function))
+    expect(h.download).toHaveBeenCalledWith(PACKAGE, expect.any(Function))
     expect(buttons(w)).toEqual([])
     expect(progress(w)).toBe('下载中...')
     const steps: Array<[number, string, string]> = [

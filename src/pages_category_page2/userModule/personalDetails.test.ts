@@ -16,6 +16,7 @@ vi.mock('@/platform/pages', async () => (await import('@/testing/fakePages')).fa
 vi.mock('@/utils/request', () => ({ request: h.request }))
 vi.mock('@/platform/feedback', () => ({
   showToast: h.toast, showModal: h.modal, showLoadingIndicator: h.loading, hideLoadingIndicator: vi.fn(),
+  showLoading: (text?: string) => h.loading(text), hideLoading: vi.fn(),
 }))
 vi.mock('@/platform/media', () => ({ chooseImage: h.choose }))
 vi.mock('@/utils/upload', () => ({ uploadImage: h.upload }))

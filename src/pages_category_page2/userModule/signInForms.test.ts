@@ -10,6 +10,7 @@ const h = vi.hoisted(() => ({
   reLaunch: vi.fn(),
   jumpToTabbar: vi.fn(),
   showDialog: vi.fn(),
+  onTop: true,
 }))
 
 vi.mock('@/platform/pages', () => ({
@@ -18,6 +19,8 @@ vi.mock('@/platform/pages', () => ({
   onBackPress: () => {},
   redirectTo: h.redirectTo,
   reLaunch: h.reLaunch,
+  switchTab: h.jumpToTabbar,
+  usePageOnTop: () => () => h.onTop,
 }))
 vi.mock('@/utils/request', () => ({ request: h.request }))
 vi.mock('@/platform/feedback', () => ({ showToast: h.toast }))
@@ -82,8 +85,72 @@ beforeEach(() => {
   h.reLaunch.mockReset()
   h.jumpToTabbar.mockReset()
   h.showDialog.mockReset()
+  h.onTop = true
 })
 afterEach(() => vi.useRealTimers())
+
+describe.each([
+  ['sign-in page', AccountLogin, '登录'],
+  ['registration page', Register, '注册'],
+] as const)('%s', (_page, page, submit) => {
+  it.each([
+    ['data null', null],
+    ['an empty record', {}],
+    ['a record with an empty token', { ...record, token: '' }],
+    ['a bare text', 'tok-1'],
+    ['a list', [record]],
+  ])('an answer with %s is a failed sign-in: nothing kept, a message, the form stays', async (_, data) => {
+    const w = await openPage(page)
+    await fill(w, '13900139000', '1234')
+    h.request.mockResolvedValue({ code: '200', message: '', data })
+    await button(w, submit).trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual(['登录失败，请稍后再试'])
+    expect(getStorageSync('storage_key')).toBe('')
+    expect(getStorageSync('invitationCodeId')).toBe('')
+    vi.advanceTimersByTime(3000)
+    expect([h.jumpToTabbar, h.redirectTo, h.reLaunch].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
+    expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('13900139000')
+    // the form takes another try
+    await button(w, submit).trigger('click')
+    expect(h.request).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [0, '138 0013-8000', '13800138000'],
+    [0, '1380013800099', '13800138000'],
+    [0, 'abc', ''],
+    [1, '12ab', '12'],
+    [1, '１２34', '34'],
+    [1, '123456', '1234'],
+  ])('field %i keeps the digits of %j: %j', async (field, typed, kept) => {
+    const w = await openPage(page)
+    const input = w.findAll('input')[field]
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    await fill(w, field === 0 ? typed : '13900139000', field === 1 ? typed : '1234')
+    if (!kept) return
+    h.request.mockResolvedValue({ code: '200', message: '', data: record })
+    await button(w, submit).trigger('click')
+    const body = h.request.mock.calls[0]?.[1]
+    expect(field === 0 ? body.phone : body.verificationCode).toBe(kept)
+  })
+
+  it(`a second tap on "${submit}" while the first one's call runs sends nothing more`, async () => {
+    const w = await openPage(page)
+    await fill(w, '13900139000', '1234')
+    let answer!: (v: unknown) => void
+    h.request.mockReturnValue(new Promise((r) => (answer = r)))
+    await button(w, submit).trigger('click')
+    await button(w, submit).trigger('click')
+    answer({ code: '200', message: '', data: record })
+    await flushPromises()
+    await button(w, submit).trigger('click')
+    vi.advanceTimersByTime(600)
+    expect(h.request).toHaveBeenCalledTimes(1)
+    expect(h.jumpToTabbar).toHaveBeenCalledOnce()
+  })
+})
 
 describe('sign-in page', () => {
   it('asks for a code once per tap and stays silent while counting, whatever the phone', async () => {
@@ -129,6 +196,48 @@ describe('sign-in page', () => {
     expect(h.redirectTo).toHaveBeenCalledExactlyOnceWith(REGISTER)
     expect(h.toast).not.toHaveBeenCalled()
     expect(getStorageSync('storage_key')).toBe('')
+  })
+
+  it('after "90005" neither a code request nor a sign-in goes out before registration takes the page', async () => {
+    const w = await openPage(AccountLogin)
+    await fill(w, '13900139000', '1234')
+    h.request.mockRejectedValue({ code: '90005', message: '未注册' })
+    await codeButton(w).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    await codeButton(w).trigger('click')
+    await button(w, '登录').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(h.request).toHaveBeenCalledTimes(1)
+    expect(h.redirectTo).toHaveBeenCalledExactlyOnceWith(REGISTER)
+  })
+
+  it.each([
+    ['code request answered "90005"', 'code', { code: '90005', message: '' }],
+    ['a sign-in answered "21001"', 'login', { code: '21001', message: '' }],
+  ])('%s: the delayed move leaves a page opened meanwhile on top', async (_, which, refusal) => {
+    const w = await openPage(AccountLogin)
+    await fill(w, '13900139000', '1234')
+    h.request.mockRejectedValue(refusal)
+    await (which === 'code' ? codeButton(w) : button(w, '登录')).trigger('click')
+    await flushPromises()
+    h.onTop = false
+    vi.advanceTimersByTime(1000)
+    expect(h.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('the return page takes the place of the form only while the form is on top', async () => {
+    setStorageSync('invitationCode', 'INV9')
+    setStorageSync('goodUrl', '/pages_category_page1/goodsModule/goodsDetails?productId=1')
+    const w = await openPage(AccountLogin)
+    await fill(w, '13800138000', '1234')
+    h.request.mockResolvedValue({ code: '200', message: '', data: record })
+    await button(w, '登录').trigger('click')
+    await flushPromises()
+    h.onTop = false
+    vi.advanceTimersByTime(600)
+    expect(h.redirectTo).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -23,6 +23,8 @@ vi.mock('@/platform/pages', () => ({
   getCurrentPages: () => h.pages,
   redirectTo: vi.fn(),
   reLaunch: h.reLaunch,
+  switchTab: h.jumpToTabbar,
+  usePageOnTop: () => () => true,
 }))
 vi.mock('@/utils/request', () => ({ request: h.request }))
 vi.mock('@/platform/feedback', () => ({ showToast: h.toast }))
@@ -209,6 +211,51 @@ describe('phone authorisation button', () => {
     expect(h.hooks.backPress.map((fn) => fn())).toEqual([kept])
     expect(h.reLaunch).toHaveBeenCalledTimes(relaunched)
   })
+})
+
+describe('WeChat roads answered without a usable login record', () => {
+  const phoneAuth = () => {
+    h.getPhoneNumber.mockResolvedValue({ errMsg: 'getPhoneNumber:ok', encryptedData: 'enc', iv: 'iv' })
+    h.wechatLogin.mockResolvedValue({ code: 'wx-9' })
+    h.request.mockResolvedValueOnce(ok({ wechatOpenId: 'oW', sessionKey: 'sk' }))
+  }
+  const roads: Array<[string, () => Promise<void>]> = [
+    ['the phone authorisation page', async () => {
+      const w = open(MobilePhone)
+      phoneAuth()
+      await button(w, '微信手机号授权').trigger('click')
+    }],
+    ['the binding page by SMS code', async () => {
+      const w = open(BindPhone)
+      await button(w, '短信验证码').trigger('click')
+      await button(w, '确认').trigger('click')
+    }],
+    ['the binding page by phone authorisation', async () => {
+      const w = open(BindPhone)
+      await button(w, '小程序授权').trigger('click')
+      phoneAuth()
+      await button(w, '微信手机号授权').trigger('click')
+    }],
+    ['the binding dialog', async () => {
+      const w = mount(BangdingDialog, { global: { stubs: { 'van-popup': PopupStub, 'van-icon': true } } })
+      ;(w.vm as any).showDialog()
+      await flushPromises()
+      await button(w, '立即绑定').trigger('click')
+    }],
+  ]
+  it.each(roads.flatMap(([name, run]) => [null, { token: '' }].map((data) => [name, data, run] as const)))(
+    '%s with data %j: nothing stored, a message, no move',
+    async (_, data, run) => {
+      h.request.mockResolvedValue(ok(data))
+      await run()
+      await flushPromises()
+      vi.advanceTimersByTime(2000)
+      expect(getStorageSync('storage_key')).toBe('')
+      expect(toastTitles()).toEqual(['登录失败，请稍后再试'])
+      expect(h.jumpToTabbar).not.toHaveBeenCalled()
+      expect(h.request.mock.calls.map((c) => c[0])).not.toContain(BindSalesCustomer)
+    },
+  )
 })
 
 describe('phone-binding page', () => {

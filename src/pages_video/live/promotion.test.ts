@@ -35,7 +35,7 @@ const row = (n: number) => ({ productName: `商品${n}`, productImagesSlices: `/
 beforeEach(() => {
   for (const list of Object.values(h.hooks)) list.length = 0
   for (const fn of [h.request, h.getUser, h.copy, h.toast, h.jump]) fn.mockReset()
-  h.getUser.mockResolvedValue({ code: '200', data: { vipInfo: { state: 1 } } })
+  h.getUser.mockResolvedValue({ vipInfo: { state: 1 } })
   h.request.mockImplementation((_url: string, data: any) =>
     Promise.resolve({ code: '200', data: { list: data.page === 1 ? [row(1), row(2)] : [], total: 2 } }),
   )
@@ -67,7 +67,7 @@ it('lists the rows for a VIP and asks the next page at every bottom', async () =
 })
 
 it.each([[0], [3]])('state %i sees only the gate, and no link is asked for', async (state) => {
-  h.getUser.mockResolvedValue({ code: '200', data: { vipInfo: { state } } })
+  h.getUser.mockResolvedValue({ vipInfo: { state } })
   const wrapper = await loaded()
   await bottom()
   expect(wrapper.text()).toContain('短视频带货仅对VIP开放')

@@ -1,7 +1,7 @@
 // Page hooks. The host gives each page component a key naming its page, so a hook called in
 // a setup finds its page by walking up to that component, also from a component inside it.
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { pageById, type HookName, type PageInstance } from './stack'
+import { pageById, topPage, type HookName, type PageInstance } from './stack'
 import type { PageQuery } from './types'
 
 export const PAGE_KEY_PREFIX = '__lx_page_'
@@ -37,3 +37,12 @@ export const onReachBottom = (hook: () => unknown) => register('reachBottom', ho
 export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefresh', hook)
 /** Return true to keep the page on a back press. */
 export const onBackPress = (hook: (e: { from: 'backbutton' }) => boolean | void) => register('backPress', hook)
+
+/**
+ * Whether the calling page is the one on top, asked later (a delayed move after an answer must
+ * not replace a page the user has opened meanwhile). Outside a page it always answers true.
+ */
+export function usePageOnTop(): () => boolean {
+  const page = owningPage()
+  return () => !page || topPage() === page
+}

@@ -1,6 +1,6 @@
 // The page framework: page stack, page hooks, title bar, tab bar and the page host.
 export {
-  onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom, onPullDownRefresh, onBackPress,
+  onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom, onPullDownRefresh, onBackPress, usePageOnTop,
 } from './hooks'
 export {
   setupPages, navigateTo, redirectTo, switchTab, reLaunch, navigateBack, backPress, getCurrentPages,

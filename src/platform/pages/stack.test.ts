@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
-  addOverlay, backPress, getCurrentPages, hideTabBarItem, navigateBack, navigateTo, onBackPress, onHide, onLoad,
+  addOverlay, backPress, getCurrentPages, hideTabBar, hideTabBarItem, navigateBack, navigateTo, onBackPress, onHide, onLoad,
   onPullDownRefresh, onReachBottom, onShow, onUnload, reLaunch, redirectTo, setNavigationBarTitle, setTabBarBadge,
   setupPages, startPullDownRefresh, stopPullDownRefresh, switchTab, type PageStyle, type RouteRecord,
 } from './index'
@@ -133,6 +133,22 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['tab/a/index', 'pkg/m/one', 'pkg/n/three', 'pkg/m/two'])
   })
 
+  it.each([
+    ['the same address twice', ['/pkg/m/one?a=1', '/pkg/m/one?a=1'], ['pkg/m/one']],
+    ['the same page by a relative and an absolute address', ['/pkg/m/one', 'pkg/m/one'], ['pkg/m/one']],
+    ['the same route with another query', ['/pkg/m/one?a=1', '/pkg/m/one?a=2'], ['pkg/m/one', 'pkg/m/one']],
+    ['two routes', ['/pkg/m/one', '/pkg/m/two'], ['pkg/m/one', 'pkg/m/two']],
+  ])('a push while %s is being pushed opens %j', async (_, urls, opened) => {
+    await Promise.all(urls.map((url) => navigateTo(url)))
+    expect(routesOf()).toEqual(['tab/a/index', ...opened])
+  })
+
+  it('the same address may be pushed again once its first push is done', async () => {
+    await navigateTo('/pkg/m/one')
+    await navigateTo('/pkg/m/one')
+    expect(routesOf()).toEqual(['tab/a/index', 'pkg/m/one', 'pkg/m/one'])
+  })
+
   it('runs navigations one after another', async () => {
     const all = Promise.all([navigateTo('/pkg/m/one'), navigateTo('/pkg/m/two'), navigateBack()])
     await all
@@ -225,6 +241,21 @@ describe('title bar and tab bar', () => {
     expect(bar.text()).toBe('订单详情')
     expect(bar.find('[aria-label="返回"]').exists()).toBe(true)
     await bar.find('[aria-label="返回"]').trigger('click')
+    await vi.waitFor(() => expect(routesOf()).toEqual(['tab/a/index']))
+  })
+
+  it.each([
+    ['a pushed page opened alone', async () => reLaunch('/pkg/m/one'), 'pkg/m/one', true],
+    ['another tab page with the tab bar hidden', async () => (hideTabBar(), reLaunch('/tab/b/index')), 'tab/b/index', true],
+    ['another tab page with the tab bar shown', async () => reLaunch('/tab/b/index'), 'tab/b/index', false],
+    ['a page with one below it', async () => navigateTo('/pkg/m/one'), 'pkg/m/one', false],
+  ])('%s offers the way home: %s', async (_, open, route, offered) => {
+    await open()
+    await wrapper.vm.$nextTick()
+    const bar = wrapper.find(`[data-route="${route}"] .lx-titlebar`)
+    expect(bar.find('[aria-label="首页"]').exists()).toBe(offered)
+    if (!offered) return
+    await bar.find('[aria-label="首页"]').trigger('click')
     await vi.waitFor(() => expect(routesOf()).toEqual(['tab/a/index']))
   })
 

@@ -4,7 +4,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { isNative, nativePlugin } from '../native'
 import { closeTopOverlay } from './overlay'
 import { configureTabBar } from './tabBar'
-import { hashOf, parseUrl } from './url'
+import { hashOf, parseUrl, stringifyQuery } from './url'
 import type { PageInfo, PageQuery, PagesConfig, PageStyle, RouteRecord } from './types'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pageScroll' | 'reachBottom' | 'pullDownRefresh' | 'backPress'
@@ -62,6 +62,7 @@ export function setupPages(next: PagesConfig): void {
   routes = new Map(next.routes.map((r) => [r.route, r]))
   configureTabBar(next.tabBar)
   queue = Promise.resolve()
+  pushing.clear()
 }
 
 export function pagesConfig(): PagesConfig {
@@ -220,10 +221,27 @@ function changed(): void {
 
 // ---- navigation ----------------------------------------------------------
 
-/** Pushes a page; tab pages and unknown routes open nothing. */
+// Pushes on their way, by address: a second tap on the same card or button while its page is
+// still opening pushes nothing more.
+const pushing = new Map<string, Promise<void>>()
+
+function pushKey(arg: UrlArg, fromRoute: string | undefined): string | undefined {
+  const url = typeof arg === 'string' ? arg : arg?.url
+  if (typeof url !== 'string' || !url) return undefined
+  const { route, query } = parseUrl(url, fromRoute)
+  return `${route}?${stringifyQuery(query)}`
+}
+
+/**
+ * Pushes a page; tab pages and unknown routes open nothing. A push of the address already being
+ * pushed is the same push: it opens no second page.
+ */
 export function navigateTo(url: UrlArg): Promise<void> {
   const from = topPage()?.route
-  return enqueue(async () => {
+  const key = pushKey(url, from)
+  const running = key === undefined ? undefined : pushing.get(key)
+  if (running) return running
+  const push = enqueue(async () => {
     const t = target(url, from)
     if (!t || isTabRecord(t.record)) return
     const page = await createPage(t)
@@ -233,6 +251,13 @@ export function navigateTo(url: UrlArg): Promise<void> {
     if (prev) hide(prev)
     changed()
   })
+  if (key !== undefined) {
+    pushing.set(key, push)
+    void push.finally(() => {
+      if (pushing.get(key) === push) pushing.delete(key)
+    })
+  }
+  return push
 }
 
 /** Replaces the top page. A tab page on top leaves the stack but stays alive. */

@@ -75,3 +75,13 @@ export function parseHash(hash: string): ParsedUrl {
 export function hashOf(route: string, query: PageQuery): string {
   return `#/${buildUrl(route, query)}`
 }
+
+/**
+ * A tab page's address for switchTab. A stored return page may be a bare route
+ * ("pages/tabbar/cart/index", as getCurrentPages() reports it); that is meant from the root,
+ * not from the page on top.
+ */
+export function tabPageUrl(path: unknown): string {
+  const url = String(path ?? '')
+  return /^pages\/tabbar\//.test(url) ? `/${url}` : url
+}

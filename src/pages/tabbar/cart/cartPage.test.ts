@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CartSku } from '@/types/cart'
 import {
-  debounce, evaluateOffer, matchRule, offerText, restoreTicks, saveTick, shapeCart, stepLine, storeOfCart, tickStoreKey,
+  debounce, evaluateOffer, keyedDebounce, matchRule, offerText, restoreTicks, saveTick, shapeCart, stepLine, storeOfCart, tickStoreKey,
   tickedSkuIds, type CartPageShop,
 } from './cartUtils'
 
@@ -51,17 +51,22 @@ describe('price-combination offer', () => {
     expect(matchRule(rules, n)).toBe(rule)
   })
 
-  it('counts ticked combination lines of any combination together', () => {
+  it.each([
+    // lines: [priceId, ticked, number]; the shop's combination is the first combination line's
+    ['ticked lines of the shop combination', [[5, 1, 1], [5, 1, 1]], 2, '已满足【30元任选2件】！'],
+    ['a ticked line of another combination', [[5, 1, 1], [8, 1, 1]], 1, null],
+    ['the first line unticked still names the combination', [[5, 0, 3], [5, 1, 2]], 2, '已满足【30元任选2件】！'],
+    ['quantities count, not lines', [[5, 1, 4], [8, 1, 4]], 4, '已满足【50元任选4件】！'],
+    ['another combination alone ticked', [[5, 0, 1], [8, 1, 2]], 0, null],
+  ] as const)('counts %s', (_, lines, count, text) => {
     const [shop] = shapeCart([{ shopId: 1, skus: [
-      sku(1, { activityType: 6, priceId: 5, selected: 1 }),
-      sku(2, { activityType: 6, priceId: 8, selected: 1 }),
-      sku(3, { activityType: 6, priceId: 5, selected: 0, number: 3 }),
-      sku(4, { selected: 1, number: 5 }),
+      ...lines.map(([priceId, selected, number], i) => sku(i + 1, { activityType: 6, priceId, selected, number })),
+      sku(9, { selected: 1, number: 5 }),
     ] }])
     shop.rules = rules
     evaluateOffer(shop)
-    expect(shop.priceNumber).toBe(2)
-    expect(offerText(shop.currentRules!)).toBe('已满足【30元任选2件】！')
+    expect(shop.priceNumber).toBe(count)
+    expect(shop.currentRules ? offerText(shop.currentRules) : null).toBe(text)
   })
 })
 
@@ -150,5 +155,46 @@ describe('debounce', () => {
     run.cancel()
     vi.advanceTimersByTime(1000)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('per-line debounce', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['two lines within 500 ms', [[0, 'A', 2], [200, 'B', 4]], [], [['A', 2], ['B', 4]], [500, 700]],
+    ['one line three times', [[0, 'A', 2], [200, 'A', 3], [400, 'A', 4]], [], [['A', 4]], [900]],
+    ['a line deleted while pending', [[0, 'A', 2], [100, 'B', 5]], [[300, 'A']], [['B', 5]], [600]],
+  ] as const)('%s', (_, calls, cancels, sent, at) => {
+    vi.useFakeTimers()
+    const times: number[] = []
+    const fn = vi.fn((..._args: unknown[]) => times.push(Date.now() - start))
+    const lines = keyedDebounce(fn, 500)
+    const start = Date.now()
+    const events = [...calls.map((c) => [c[0], () => lines.call(c[1], c[2])] as const), ...cancels.map((c) => [c[0], () => lines.cancel(c[1])] as const)]
+      .sort((a, b) => a[0] - b[0])
+    let now = 0
+    for (const [time, act] of events) {
+      vi.advanceTimersByTime(time - now)
+      now = time
+      act()
+    }
+    vi.advanceTimersByTime(2000)
+    expect(fn.mock.calls).toEqual(sent)
+    expect(times).toEqual(at)
+    expect(lines.pending).toBe(0)
+  })
+
+  it('flush sends what waits at once, and nothing twice', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    const lines = keyedDebounce(fn, 500)
+    lines.call('A', 1)
+    lines.call('B', 2)
+    expect(lines.pending).toBe(2)
+    lines.flush()
+    expect(fn.mock.calls).toEqual([['A', 1], ['B', 2]])
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(2)
   })
 })

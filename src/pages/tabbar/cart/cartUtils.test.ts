@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ request: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/request', () => ({ request: h.request }))
-vi.mock('@/app/routines', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }))
+vi.mock('@/platform/feedback', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }))
 
 import { Settlement } from '@/config/api'
 import { getStorageSync } from '@/platform/storage'
@@ -49,6 +49,19 @@ describe('getPriceBySelect', () => {
     h.request.mockResolvedValue({ code: '200', data: { shops: [] } })
     expect(await getPriceBySelect(empty as never)).toEqual({ money: '0.00', shopList: [] })
     expect(h.request).toHaveBeenCalledWith(Settlement, { type: 2, shops: [] }, 'POST')
+  })
+
+  it.each([
+    ['no data', null],
+    ['no shops list', { shops: null }],
+    ['fewer shops than were sent', { shops: [{ totalMemberPrice: 10 }] }],
+    ['a shop without a total', { shops: [{ totalMemberPrice: 10 }, {}] }],
+    ['a total that is no amount', { shops: [{ totalMemberPrice: 10 }, { totalMemberPrice: 'abc' }] }],
+    ['a bare text', 'ok'],
+  ])('an answer with %s is no price: no result, indicator hidden', async (_, data) => {
+    h.request.mockResolvedValue({ code: '200', data })
+    expect(await getPriceBySelect(cart)).toBeUndefined()
+    expect([h.showLoading.mock.calls.length, h.hideLoading.mock.calls.length]).toEqual([1, 1])
   })
 
   it('ends without a result when the server refuses, with the indicator hidden', async () => {

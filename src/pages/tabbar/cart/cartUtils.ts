@@ -1,6 +1,6 @@
 // What both cart pages share: pricing the ticked lines through the server, counting the cart
 // with its badge, and the placeholder cart drawn while the first load runs.
-import { hideLoading, showLoading } from '@/app/routines'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { Settlement } from '@/config/api'
 import type { CartShop, CartSku, PricedShop, PricedSku } from '@/types/cart'
 import { keepCartCount, sumCartNumber } from '@/utils/cartBadge'
@@ -54,6 +54,24 @@ export function pricedShops(cart: readonly CartShop[] | null | undefined): Price
 }
 
 /**
+ * The member-price total of a Settlement answer in cents, or undefined when the answer is not a
+ * pricing of what was sent: no `shops` list, fewer shops than were sent, or a shop without a
+ * readable total. Summed in cents (rounded per shop entry), so 10.5 + 3.25 is 13.75.
+ */
+export function pricedTotal(answer: unknown, sent: number): number | undefined {
+  const shops = (answer as { shops?: unknown } | null | undefined)?.shops
+  if (!Array.isArray(shops) || shops.length < sent) return undefined
+  let cents = 0
+  for (const shop of shops) {
+    const value = (shop as { totalMemberPrice?: unknown } | null)?.totalMemberPrice
+    const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined
+    cents += toCents(roundedMoney(amount)) ?? 0
+  }
+  return cents
+}
+
+/**
  * Prices the ticked lines: the server's member-price total, never a sum of our own. Asks even
  * when nothing is ticked. Resolves undefined when the call failed (the request routine has told
  * the user), so a caller keeps its old money.
@@ -69,12 +87,11 @@ export async function getPriceBySelect(cart: readonly CartShop[] | null | undefi
       console.log('结算价格失败', failure)
       return undefined
     }
-    const shops: unknown[] = Array.isArray(answer?.shops) ? answer.shops : []
-    // summed in cents (rounded per shop entry), so 10.5 + 3.25 is 13.75 and never 13.749999
-    let cents = 0
-    for (const shop of shops) {
-      const value = (shop as { totalMemberPrice?: unknown } | null)?.totalMemberPrice
-      cents += toCents(roundedMoney(value)) ?? 0
+    const cents = pricedTotal(answer, shopList.length)
+    if (cents === undefined) {
+      // an answer we can't read is no price: the caller keeps the total it shows
+      console.log('结算价格无法读取', answer)
+      return undefined
     }
     return { money: centsText(cents), shopList }
   } finally {
@@ -183,9 +200,14 @@ export function matchRule(rules: readonly ComboRule[], priceNumber: number): Com
   return rules.find((rule) => Number(rule.number) === priceNumber) ?? null
 }
 
-/** Counts a shop's ticked combination items and sets the rule they meet. */
+/**
+ * Counts a shop's ticked items of its combination (the `priceId` of its first combination line)
+ * and sets the rule they meet. Items of another combination are not priced by these rules, so
+ * they don't count towards them.
+ */
 export function evaluateOffer(shop: CartPageShop): void {
-  shop.priceNumber = shop.skus.filter((line) => isTicked(line.selected) && isCombo(line)).reduce((sum, l) => sum + qty(l), 0)
+  const ofCombo = (line: CartSku) => isCombo(line) && String(line.priceId) === String(shop.ids)
+  shop.priceNumber = shop.skus.filter((line) => isTicked(line.selected) && ofCombo(line)).reduce((sum, l) => sum + qty(l), 0)
   shop.currentRules = matchRule(shop.rules, shop.priceNumber)
 }
 
@@ -275,6 +297,39 @@ export function stepLine(line: CartSku, delta: 1 | -1): { number: number; change
   const limit = Number.isFinite(stock) ? Math.max(0, stock) : 0
   if (current >= limit) return { number: limit, changed: false, toast: TOAST_STOCK_SHORT }
   return { number: current + 1, changed: true }
+}
+
+/**
+ * A trailing debounce per key: each key's last call within `wait` ms runs once, whatever other
+ * keys do meanwhile. `flush` runs what waits at once; `cancel(key)` drops what waits for a key.
+ */
+export function keyedDebounce<K, A extends unknown[]>(fn: (key: K, ...args: A) => void, wait: number) {
+  const waiting = new Map<K, { timer: ReturnType<typeof setTimeout>; args: A }>()
+  const run = (key: K) => {
+    const entry = waiting.get(key)
+    if (!entry) return
+    clearTimeout(entry.timer)
+    waiting.delete(key)
+    fn(key, ...entry.args)
+  }
+  return {
+    call(key: K, ...args: A): void {
+      const entry = waiting.get(key)
+      if (entry) clearTimeout(entry.timer)
+      waiting.set(key, { timer: setTimeout(() => run(key), wait), args })
+    },
+    cancel(key: K): void {
+      const entry = waiting.get(key)
+      if (entry) clearTimeout(entry.timer)
+      waiting.delete(key)
+    },
+    flush(): void {
+      for (const key of [...waiting.keys()]) run(key)
+    },
+    get pending(): number {
+      return waiting.size
+    },
+  }
 }
 
 /** A trailing debounce: the last call within `wait` ms runs, once. */

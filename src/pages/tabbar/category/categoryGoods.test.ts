@@ -78,6 +78,28 @@ describe('load', () => {
     expect(goodsCalls()).toEqual([])
     expect(c.list.value).toEqual([])
   })
+
+  it('asks again at the next show after the classifications failed, with the same query; a loaded tab asks nothing', async () => {
+    classify = new Error('down')
+    pages = [entries(3)]
+    const c = categoryGoods(() => 186)
+    await c.load({ groupId: '12' })
+    classify = TYPES
+    await c.reshow()
+    expect(c.firstTab.value).toBe('新鲜蔬菜')
+    expect(goodsCalls()).toEqual([expect.objectContaining({ groupId: '12', page: 1 })])
+    const asked = h.request.mock.calls.length
+    await c.reshow()
+    expect(h.request.mock.calls.length).toBe(asked)
+  })
+
+  it('a show while the first load runs asks nothing more', async () => {
+    const c = categoryGoods(() => 186)
+    const loading = c.load({})
+    expect(c.reshow()).toBeUndefined()
+    await loading
+    expect(h.request.mock.calls.filter(([url]) => url === getShowShop)).toHaveLength(1)
+  })
 })
 
 describe('paging', () => {

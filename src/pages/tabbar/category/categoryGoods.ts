@@ -124,8 +124,14 @@ export function categoryGoods(shopId: () => number | string) {
     }
   }
 
+  // 'failed': the classifications did not come, so the tab asks again at its next show
+  let loadState: 'idle' | 'loading' | 'done' | 'failed' = 'idle'
+  let loadQuery: Record<string, unknown> | null | undefined
+
   /** The first load; `groupId` comes with a decoration group link. */
   async function load(query: Record<string, unknown> | null | undefined): Promise<void> {
+    loadQuery = query
+    loadState = 'loading'
     form.shopId = shopId()
     planFrom.shopId = String(shopId())
     void getPlans()
@@ -135,8 +141,10 @@ export function categoryGoods(shopId: () => number | string) {
     } catch (failure) {
       // without the classifications the tab asks for no goods
       console.log('获取店铺分类失败', failure)
+      loadState = 'failed'
       return
     }
+    loadState = 'done'
     const groupId = query?.groupId
     if (groupId !== undefined && groupId !== null && groupId !== '') {
       form.groupId = String(groupId)
@@ -146,6 +154,11 @@ export function categoryGoods(shopId: () => number | string) {
       form.groupId = ''
     }
     await newQuery()
+  }
+
+  /** A show of the tab: a first load that failed is made again. */
+  function reshow(): Promise<void> | undefined {
+    return loadState === 'failed' ? load(loadQuery) : undefined
   }
 
   function sortTap(index: SortIndex): Promise<void> {
@@ -193,6 +206,6 @@ export function categoryGoods(shopId: () => number | string) {
 
   return {
     typeList, planList, classifyName, sortIndex, form, planFrom, list, returnData, showNoData, loading, show,
-    programmeShow, columns, stripPlans, firstTab, load, sortTap, changeType, reachBottom, isPlan, isClassify,
+    programmeShow, columns, stripPlans, firstTab, load, reshow, sortTap, changeType, reachBottom, isPlan, isClassify,
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({
-  hooks: { load: [], reachBottom: [], backPress: [] } as Record<string, Array<(arg?: any) => any>>,
+  hooks: { load: [], show: [], reachBottom: [], backPress: [] } as Record<string, Array<(arg?: any) => any>>,
   request: vi.fn(),
   jump: vi.fn(),
 }))
@@ -10,6 +10,7 @@ const h = vi.hoisted(() => ({
 vi.mock('@/platform/pages', () => ({
   onLoad: (fn: any) => h.hooks.load.push(fn),
   onReachBottom: (fn: any) => h.hooks.reachBottom.push(fn),
+  onShow: (fn: any) => h.hooks.show.push(fn),
   onBackPress: (fn: any) => h.hooks.backPress.push(fn),
   getCurrentPages: () => [],
   navigateTo: vi.fn(),

@@ -265,11 +265,21 @@ describe('layout', () => {
     expect(errors).not.toHaveBeenCalled()
   })
 
-  it('a failed layout call leaves the content empty', async () => {
+  it('a failed layout call keeps the layout shown; a failed first one is asked again at the next show', async () => {
     await openHome()
     answers[api.getCanvas] = () => Promise.reject({ code: '500', message: '系统错误' })
     await showAgain()
+    expect(rendered()).toEqual(JSON.parse(LAYOUT))
+    expect(exposed().upKey).toBe(1)
+  })
+
+  it('a first layout call that failed is asked again at the next show', async () => {
+    answers[api.getCanvas] = () => Promise.reject({ code: '500', message: '系统错误' })
+    await openHome()
     expect(rendered()).toEqual([])
+    answers[api.getCanvas] = () => Promise.resolve({ code: '200', message: '', data: { json: LAYOUT } })
+    await showAgain()
+    expect(rendered()).toEqual(JSON.parse(LAYOUT))
   })
 
   it('a late answer of an earlier show does not replace the newer layout', async () => {

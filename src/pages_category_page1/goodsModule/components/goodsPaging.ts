@@ -34,6 +34,8 @@ export function useGoodsPaging(
   const loading = ref(false)
   const isFirstComeIn = ref(true)
   const ended = ref(false)
+  /** the first page of the query failed: skeleton and empty state stay until a new query */
+  const firstFailed = ref(false)
   let generation = 0
 
   async function load(pageNo: number): Promise<void> {
@@ -43,8 +45,11 @@ export function useGoodsPaging(
     try {
       answer = await fetchPage(pageNo, PAGE_SIZE)
     } catch {
-      // the request routine has told the user; the same page is asked again at the next bottom
-      if (mine === generation) loading.value = false
+      // the request routine has told the user. A later page is asked again at the next bottom;
+      // a failed first page keeps the skeleton until the user searches or sorts again.
+      if (mine !== generation) return
+      if (isFirstComeIn.value) firstFailed.value = true
+      else loading.value = false
       return
     }
     if (mine !== generation) return
@@ -67,6 +72,7 @@ export function useGoodsPaging(
     total.value = 0
     loadedCount.value = 0
     ended.value = false
+    firstFailed.value = false
     isFirstComeIn.value = true
     return load(1)
   }
@@ -80,7 +86,9 @@ export function useGoodsPaging(
   /** 0: the whole query is loaded; 1: more may come */
   const footerType = computed(() => (total.value !== 0 && total.value <= loadedCount.value ? 0 : 1))
 
-  return { page, list, cards, total, loadedCount, loading, isFirstComeIn, ended, columns, footerType, newQuery, reachBottom }
+  return {
+    page, list, cards, total, loadedCount, loading, isFirstComeIn, ended, firstFailed, columns, footerType, newQuery, reachBottom,
+  }
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'

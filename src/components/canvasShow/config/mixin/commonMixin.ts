@@ -76,6 +76,13 @@ export function commonMixin(props: BlockProps) {
     loading.value = false
   }
 
+  // A first load that failed ends the skeleton on an empty block: no grey cards stand for good.
+  // A later page that failed leaves what was shown.
+  function failed(): void {
+    if (isFirst.value) productData.value = []
+    done()
+  }
+
   function loadChosen(): Promise<void> {
     loading.value = true
     const url = productsUrl({ page: currentPage.value, pageSize: pageSize.value, ids: idList(ids()) })
@@ -84,7 +91,7 @@ export function commonMixin(props: BlockProps) {
       pageTotal.value = Number(res.data?.total) || 0
       writeBack()
       done()
-    })
+    }, failed)
   }
 
   /** Loads the block's products; run once when the block is created. */
@@ -108,7 +115,7 @@ export function commonMixin(props: BlockProps) {
         productData.value = real(res.data?.list)
         writeBack()
         done()
-      })
+      }, failed)
     }
     // another source: the block stays loading
     return Promise.resolve()

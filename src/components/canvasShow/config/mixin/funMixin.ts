@@ -158,11 +158,11 @@ export interface SendReq {
 }
 
 /**
- * A block's call: the request routine, whose refusals it has already shown; a failed call
- * leaves the block as it was.
+ * A block's call: the request routine, whose refusals it has already shown. A failed call
+ * leaves the block as it was, unless the block says what to do then.
  */
-export function sendReq<T = any>(req: SendReq, success: (res: ApiResponse<T>) => void): Promise<void> {
-  return request<T>(req.url, null, req.method ?? 'GET').then(success, () => {})
+export function sendReq<T = any>(req: SendReq, success: (res: ApiResponse<T>) => void, failure?: (err: unknown) => void): Promise<void> {
+  return request<T>(req.url, null, req.method ?? 'GET').then(success, (err) => failure?.(err))
 }
 
 /** The routines mixed into every block. */

@@ -80,7 +80,28 @@ async function jsonBody(req: Request): Promise<any> {
   }
 }
 
+/** What a server area's own control answers. */
+export interface ControlAnswer {
+  status: 200 | 400 | 404
+  body: unknown
+}
+
+// POST path -> a control a handler file adds for its own area (mounted with the others)
+const areaControls = new Map<string, (body: any) => ControlAnswer>()
+
+export function control(path: string, fn: (body: any) => ControlAnswer): void {
+  if (areaControls.has(path)) throw new Error(`control ${path} is already taken`)
+  areaControls.set(path, fn)
+}
+
 export function mountControls(app: Hono<any>): void {
+  for (const [path, fn] of areaControls) {
+    app.post(path, async (c) => {
+      const answer = fn(await jsonBody(c.req.raw))
+      return c.json(answer.body, answer.status)
+    })
+  }
+
   app.post('/__reset', (c) => {
     resetAll()
     return c.json({ ok: true })

@@ -49,6 +49,11 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<circle cx="200" cy="200" r="200" fill="#ee0a24"/>' +
     '<path d="M95 120 H135 L170 250 H290 L315 160 H150" stroke="#fff" stroke-width="22" fill="none" stroke-linejoin="round" stroke-linecap="round"/>' +
     '<circle cx="180" cy="300" r="20" fill="#fff"/><circle cx="280" cy="300" r="20" fill="#fff"/>'],
+  // pay channel marks: WeChat Pay green with a tick, Alipay blue with its character
+  [/^icon_wxpay$/, () =>
+    '<rect width="400" height="400" rx="90" fill="#09bb07"/>' +
+    '<path d="M105 205 L175 270 L300 135" stroke="#fff" stroke-width="42" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^icon_alipay$/, () => '<rect width="400" height="400" rx="90" fill="#1677ff"/>' + text('支', 205, 250)],
   // people: head and shoulders
   [/^(avatar|head)/, (colour) =>
     `<rect width="400" height="400" fill="${colour}"/>` +

@@ -1,26 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { mainPaths } from '../../src/config/api'
+import { testClient } from '../testClient'
 
 const app = createApp()
 
-async function session(userId: number): Promise<string> {
-  const res = await app.request('/__session', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }),
-  })
-  return (await res.json()).token
-}
-
-async function call(key: keyof typeof mainPaths, data: Record<string, unknown>, token?: string, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
-  const res = await app.request(`/api${mainPaths[key]}${query}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    ...(method === 'GET' ? {} : { body: JSON.stringify(data) }),
-  })
-  return res.json()
-}
+const { session, call } = testClient(app)
 
 const list = (token: string, page = 1) => call('QueryMemberAddres', { page, pageSize: 20 }, token, 'GET')
 

@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { mainPaths } from '../../src/config/api'
 import { state } from '../state'
+import { testClient } from '../testClient'
 
 const app = createApp()
 
-async function session(userId: number): Promise<string> {
-  const res = await app.request('/__session', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }),
-  })
-  return (await res.json()).token
-}
+const { session, call } = testClient(app)
 
-async function settle(body: unknown, token?: string) {
-  const res = await app.request(`/api${mainPaths.Settlement}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const settle = (body: unknown, token?: string) => call('Settlement', body, token)
 
 beforeEach(async () => {
   await app.request('/__reset', { method: 'POST' })
@@ -54,16 +42,6 @@ describe('Settlement', () => {
 })
 
 // ---- the whole checkout ------------------------------------------------------------
-
-async function call(key: keyof typeof mainPaths, body: unknown, token?: string, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>)}` : ''
-  const res = await app.request(`/api${mainPaths[key]}${query}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    ...(method === 'GET' ? {} : { body: JSON.stringify(body) }),
-  })
-  return res.json()
-}
 
 const apples = (number: number) => [{ shopId: 186, skus: [{ skuId: 201, number, ifLogistics: 1, selected: 1 }] }]
 

@@ -379,20 +379,27 @@ handle(
   { auth: true },
 )
 
+/** A new pay order for the buyer's own unpaid order, under the reference the phone will hand back. */
+function newPayOrder(ctx: HandlerContext, prefix: string): { ok: true; order: OrderRecord; reference: string } | { ok: false; message: string } {
+  const payable = payableOrder(ctx)
+  if (!payable.ok) return payable
+  const reference = `${prefix}${Date.now()}${nextId()}`
+  payOrders().set(reference, payable.order.orderId)
+  return { ...payable, reference }
+}
+
 handle(
   'gotoAppPay',
   (ctx) => {
-    const payable = payableOrder(ctx)
-    if (!payable.ok) return fail('500', payable.message)
-    const prepayId = `wx${Date.now()}${nextId()}`
-    payOrders().set(prepayId, payable.order.orderId)
+    const pay = newPayOrder(ctx, 'wx')
+    if (!pay.ok) return fail('500', pay.message)
     return ok({
       appId: String(ctx.headers['wxappid'] ?? 'wx5e8a01c7d3b9f264'),
       partnerId: '1900000109',
-      prepayId,
+      prepayId: pay.reference,
       nonceStr: Math.random().toString(36).slice(2, 18),
       timeStamp: String(Math.floor(Date.now() / 1000)),
-      paySign: `SIGN${prepayId.slice(-8)}`,
+      paySign: `SIGN${pay.reference.slice(-8)}`,
     })
   },
   { auth: true },
@@ -401,18 +408,16 @@ handle(
 handle(
   'gotoPay',
   (ctx) => {
-    const payable = payableOrder(ctx)
-    if (!payable.ok) return fail('500', payable.message)
-    const tradeNo = `ALI${Date.now()}${nextId()}`
-    payOrders().set(tradeNo, payable.order.orderId)
+    const pay = newPayOrder(ctx, 'ALI')
+    if (!pay.ok) return fail('500', pay.message)
     const params = new URLSearchParams({
       app_id: '2021000000000186',
       method: 'alipay.trade.app.pay',
       charset: 'utf-8',
-      out_trade_no: tradeNo,
-      total_amount: payable.order.price.toFixed(2),
-      subject: payable.order.shopName || '订单支付',
-      sign: `SIGN${tradeNo.slice(-8)}`,
+      out_trade_no: pay.reference,
+      total_amount: pay.order.price.toFixed(2),
+      subject: pay.order.shopName || '订单支付',
+      sign: `SIGN${pay.reference.slice(-8)}`,
     })
     return ok({ displayContent: params.toString() })
   },

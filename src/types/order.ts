@@ -78,15 +78,10 @@ export interface PlatformCoupon {
   [field: string]: unknown
 }
 
-/** A line of a settled shop block; all but productId and price go back on submit as they came. */
-export interface SettleSku {
+/** A line as the submit sends it back: the settled line without its productId and price. */
+export interface SubmitSku {
   skuId: number
-  productId: number
   number: number
-  price: number | string
-  memberPrice?: number | string
-  /** above 0: a price-combination line */
-  priceId?: number
   ifLogistics?: number
   selected?: number
   platformSeckillId?: number
@@ -94,9 +89,18 @@ export interface SettleSku {
   shopSeckillId?: number
   shopDiscountId?: number
   sceneId?: number
+  /** above 0: a price-combination line */
+  priceId?: number
   useMember?: number
   composeId?: number
   distribution?: unknown
+}
+
+/** A line of a settled shop block. */
+export interface SettleSku extends SubmitSku {
+  productId: number
+  price: number | string
+  memberPrice?: number | string
   productName?: string
   image?: string
   values?: string[]
@@ -136,22 +140,6 @@ export interface SettlementResult {
   /** the default address; taken only when it has a receiveId */
   receive?: Partial<AddressRecord> | null
   [field: string]: unknown
-}
-
-export interface SubmitSku {
-  skuId: number
-  number: number
-  ifLogistics?: number
-  selected?: number
-  platformSeckillId?: number
-  platformDiscountId?: number
-  shopSeckillId?: number
-  shopDiscountId?: number
-  sceneId?: number
-  priceId?: number
-  useMember?: number
-  composeId?: number
-  distribution?: unknown
 }
 
 export interface SubmitShop {

@@ -49,6 +49,13 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<circle cx="200" cy="200" r="200" fill="#ee0a24"/>' +
     '<path d="M95 120 H135 L170 250 H290 L315 160 H150" stroke="#fff" stroke-width="22" fill="none" stroke-linejoin="round" stroke-linecap="round"/>' +
     '<circle cx="180" cy="300" r="20" fill="#fff"/><circle cx="280" cy="300" r="20" fill="#fff"/>'],
+  // the tip dialog: a soft warm wash behind its panel, and its round notice mark
+  [/^dialog_bg$/, () =>
+    '<defs><linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe7d6"/><stop offset="0.6" stop-color="#fff"/></linearGradient></defs>' +
+    '<rect width="400" height="400" fill="url(#wash)"/>'],
+  [/^icon_messge_tip$/, () =>
+    '<circle cx="200" cy="200" r="190" fill="#ff6602"/>' +
+    '<rect x="182" y="90" width="36" height="150" rx="18" fill="#fff"/><circle cx="200" cy="295" r="22" fill="#fff"/>'],
   // pay channel marks: WeChat Pay green with a tick, Alipay blue with its character
   [/^icon_wxpay$/, () =>
     '<rect width="400" height="400" rx="90" fill="#09bb07"/>' +

@@ -80,25 +80,24 @@ async function jsonBody(req: Request): Promise<any> {
   }
 }
 
-/** What a server area's own control answers. */
-export interface ControlAnswer {
-  status: 200 | 400 | 404
-  body: unknown
-}
+export type ControlAnswer = { status?: number; body: unknown }
+export type ControlHandler = (body: any) => ControlAnswer | Promise<ControlAnswer>
 
-// POST path -> a control a handler file adds for its own area (mounted with the others)
-const areaControls = new Map<string, (body: any) => ControlAnswer>()
+// controls that a server area adds for its own tests ("/__user"), registered when its file loads
+const areaControls = new Map<string, ControlHandler>()
 
-export function control(path: string, fn: (body: any) => ControlAnswer): void {
-  if (areaControls.has(path)) throw new Error(`control ${path} is already taken`)
+/** Registers a POST test control of a server area. */
+export function control(path: string, fn: ControlHandler): void {
+  if (!path.startsWith('/__')) throw new Error(`control(${path}): test controls live under "/__"`)
+  if (areaControls.has(path)) throw new Error(`control(${path}): already registered`)
   areaControls.set(path, fn)
 }
 
 export function mountControls(app: Hono<any>): void {
   for (const [path, fn] of areaControls) {
     app.post(path, async (c) => {
-      const answer = fn(await jsonBody(c.req.raw))
-      return c.json(answer.body, answer.status)
+      const answer = await fn(await jsonBody(c.req.raw))
+      return c.json(answer.body as object, (answer.status ?? 200) as 200)
     })
   }
 

@@ -1,11 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { testClient } from '../testClient'
-
-const app = createApp()
-
-const { session, call } = testClient(app)
+import { reset, session } from '../testClient'
+import { callKey as call } from '../callKey'
 
 const list = (token: string, page = 1) => call('QueryMemberAddres', { page, pageSize: 20 }, token, 'GET')
 
@@ -15,7 +11,7 @@ const form = {
 }
 
 beforeEach(async () => {
-  await app.request('/__reset', { method: 'POST' })
+  await reset()
 })
 
 describe('the address book', () => {

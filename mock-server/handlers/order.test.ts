@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { state } from '../state'
-import { testClient } from '../testClient'
+import { control, reset, session } from '../testClient'
+import { callKey as call } from '../callKey'
 
-const app = createApp()
-
-const { session, call } = testClient(app)
 
 const settle = (body: unknown, token?: string) => call('Settlement', body, token)
 
 beforeEach(async () => {
-  await app.request('/__reset', { method: 'POST' })
+  await reset()
 })
 
 describe('Settlement', () => {
@@ -56,9 +53,7 @@ function submitBody(block: any, extra: Record<string, unknown> = {}) {
 }
 
 async function payNotice(provider: string, orderInfo: unknown) {
-  const res = await app.request('/__pay-notice', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider, orderInfo }),
-  })
+  const res = await control('/__pay-notice', { provider, orderInfo })
   return { status: res.status, body: await res.json() }
 }
 

@@ -38,8 +38,12 @@ const KEPT_ON_BACK = ['pages_category_page1/vq-upgrade/upgrade']
 const policySeen = (page: Page) => page.addInitScript(() => localStorage.setItem('firstPolicyShow', 'true'))
 
 test.describe('routes', () => {
-  test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page }) => {
+  test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page, mock }) => {
     test.setTimeout(90_000)
+    // pages that load the user's own records on show get an empty answer, so the signed-out walk
+    // meets no login page over them
+    await mock.next('getPayMethod', { data: [] })
+    await mock.next('QueryMemberAddres', { data: { list: [], total: 0 } })
     await policySeen(page)
     // signed in, so pages that load the user's own data on opening stay where they are
     await signIn(page)

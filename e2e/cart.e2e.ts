@@ -163,7 +163,8 @@ test('"结算" tapped twice opens one order confirmation', async ({ page, mock }
   await page.waitForTimeout(500)
   const stack = await page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.getCurrentPages().map((p) => p.route))
   expect(stack).toEqual([CART, 'pages_category_page1/orderModule/orderConfirm'])
-  expect(await mock.calls('Settlement')).toHaveLength(1)
+  // the cart priced once; order confirmation prices the order once more on its own
+  expect((await mock.calls('Settlement')).filter((c) => (c.body as { receiveId?: unknown }).receiveId === undefined)).toHaveLength(1)
 })
 
 test('a met price combination: the total is the bundle price the offer line names', async ({ page }) => {

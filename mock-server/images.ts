@@ -101,6 +101,18 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<path d="M160 120 L290 200 L160 280 Z" fill="#fff"/>'],
   [/^daihuo \((\d+)\)$/, (colour, label) =>
     `<rect width="400" height="400" fill="${colour}"/>` + text(`带货指引 ${/\d+/.exec(label)?.[0] ?? ''}`, 200, 44)],
+  // the tip dialog: a soft warm wash behind its panel, and its round notice mark
+  [/^dialog_bg$/, () =>
+    '<defs><linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe7d6"/><stop offset="0.6" stop-color="#fff"/></linearGradient></defs>' +
+    '<rect width="400" height="400" fill="url(#wash)"/>'],
+  [/^icon_messge_tip$/, () =>
+    '<circle cx="200" cy="200" r="190" fill="#ff6602"/>' +
+    '<rect x="182" y="90" width="36" height="150" rx="18" fill="#fff"/><circle cx="200" cy="295" r="22" fill="#fff"/>'],
+  // pay channel marks: WeChat Pay green with a tick, Alipay blue with its character
+  [/^icon_wxpay$/, () =>
+    '<rect width="400" height="400" rx="90" fill="#09bb07"/>' +
+    '<path d="M105 205 L175 270 L300 135" stroke="#fff" stroke-width="42" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^icon_alipay$/, () => '<rect width="400" height="400" rx="90" fill="#1677ff"/>' + text('支', 205, 250)],
   // people: head and shoulders
   [/^(avatar|head)/, (colour) =>
     `<rect width="400" height="400" fill="${colour}"/>` +

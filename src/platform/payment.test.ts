@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { requestPayment } from './payment'
 
-const env = vi.hoisted(() => ({ PAY_SIMULATOR: false }))
+const env = vi.hoisted(() => ({ PAY_SIMULATOR: false, DOMAIN_PREFIX: 'http://127.0.0.1:8080/api' }))
 vi.mock('@/config/env', () => ({ env }))
 
 async function sheet() {
@@ -30,15 +30,30 @@ describe('requestPayment in a browser', () => {
 })
 
 describe('pay simulator', () => {
-  it('"支付" resolves; the sheet names the provider and the amount', async () => {
+  it('"支付" tells the stand-in the pay order was paid, then resolves ok; the sheet names the provider and the amount', async () => {
     env.PAY_SIMULATOR = true
+    const notice = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
     const paid = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' }, amount: 12.5 })
     const { dialog, button } = await sheet()
     expect(dialog.textContent).toContain('模拟支付')
     expect(dialog.textContent).toContain('微信支付')
     expect(dialog.textContent).toContain('¥12.50')
+    expect(notice).not.toHaveBeenCalled()
     button('支付').click()
-    await expect(paid).resolves.toBeUndefined()
+    await expect(paid).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(notice).toHaveBeenCalledExactlyOnceWith('http://127.0.0.1:8080/__pay-notice', expect.objectContaining({
+      method: 'POST', body: JSON.stringify({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' } }),
+    }))
+    notice.mockRestore()
+  })
+
+  it('a notice that cannot be sent leaves the payment a success', async () => {
+    env.PAY_SIMULATOR = true
+    const notice = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
+    const paid = requestPayment({ provider: 'alipay', orderInfo: 'out_trade_no=A1&total_amount=1.00' })
+    ;(await sheet()).button('支付').click()
+    await expect(paid).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    notice.mockRestore()
   })
 
   it('"取消" rejects with cancel; the Alipay amount is read from the order string', async () => {
@@ -47,8 +62,11 @@ describe('pay simulator', () => {
     const { dialog, button } = await sheet()
     expect(dialog.textContent).toContain('支付宝')
     expect(dialog.textContent).toContain('¥88.00')
+    const notice = vi.spyOn(globalThis, 'fetch')
     button('取消').click()
     await expect(paid).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    expect(notice).not.toHaveBeenCalled()
+    notice.mockRestore()
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  activityIcon, cardPrice, formatMoney, isOrdinary, moneyParts, soldText, toCents, vipLine, type CardLayout, type ProductCard,
+  activityIcon, cardPrice, formatMoney, isOrdinary, moneyParts, roundedMoney, soldText, toCents, toRoundedCents, vipLine,
+  type CardLayout, type ProductCard,
 } from './format'
 
 describe('money', () => {
@@ -127,5 +128,24 @@ describe('ordinary products', () => {
     [{ canUpVip: null }, false],
   ])('%j is ordinary: %s', (fields, ordinary) => {
     expect(isOrdinary(card(fields as Partial<ProductCard>))).toBe(ordinary)
+  })
+})
+
+describe('rounded money', () => {
+  it.each([
+    [1.005, 101, '1.01'],
+    [2.675, 268, '2.68'],
+    ['19.9', 1990, '19.90'],
+    [0.1 + 0.2, 30, '0.30'],
+    [12.999, 1300, '13.00'],
+    [-1.235, -124, '-1.24'],
+    [0, 0, '0.00'],
+    [undefined, undefined, '0.00'],
+    ['', undefined, '0.00'],
+    ['abc', undefined, '0.00'],
+    [Infinity, undefined, '0.00'],
+  ])('%j is %j cents, shown as %s', (value, cents, text) => {
+    expect(toRoundedCents(value)).toBe(cents)
+    expect(roundedMoney(value)).toBe(text)
   })
 })

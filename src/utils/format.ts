@@ -61,6 +61,24 @@ export function formatMoney(value: unknown): string {
   return cents === undefined ? '0.00' : centsText(cents)
 }
 
+/**
+ * Yuan to whole cents, rounded half up on the cent; undefined when it is no amount. Checkout and
+ * the member pages take server amounts this way; the product cards keep the cut.
+ */
+export function toRoundedCents(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  if (typeof n !== 'number' || !Number.isFinite(n)) return undefined
+  // twelve digits drop the float noise (1.005 * 100) before rounding to the cent
+  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(12)))
+  if (!Number.isSafeInteger(cents)) return undefined
+  return n < 0 && cents !== 0 ? -cents : cents
+}
+
+/** An amount in yuan with two decimals, rounded on the cent; "0.00" when it is missing or no amount. */
+export function roundedMoney(value: unknown): string {
+  return centsText(toRoundedCents(value) ?? 0)
+}
+
 /** The whole part and the two decimals of an amount, for prices drawn in two sizes. */
 export function moneyParts(value: unknown): { whole: string; decimals: string } {
   const [whole, decimals] = formatMoney(value).split('.')

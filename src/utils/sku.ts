@@ -3,7 +3,7 @@
 import type {
   BtnType, ProductDetail, ProductSku, SkuItemDTOShop, SkuItemList, SpecName,
 } from '@/types/product'
-import { centsText, toCents } from './format'
+import { centsText, roundedMoney, toCents } from './format'
 
 /** The key, and the value code, of a product without specs. */
 export const SINGLE_SPEC = '单款项'
@@ -177,14 +177,8 @@ export function actionProblem(action: SkuAction, sku: ProductSku | undefined, bu
 
 // ---- prices and buttons -----------------------------------------------------------
 
-/** An amount with two decimals, rounded; "0.00" when it is missing or no amount. */
-export function roundedMoney(value: unknown): string {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '0.00'
-  // twelve digits drop the float noise (1.005 * 100) before rounding to the cent
-  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(12)))
-  return centsText(n < 0 ? -cents : cents)
-}
+// the product popup and the cart read the rounding formatter from here too
+export { roundedMoney }
 
 export interface PriceRows {
   /** struck-through amounts */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -75,6 +75,11 @@ async function boot(platform: NativePlatform, launchUrl?: string) {
 
 const routes = () => pages.getCurrentPages().map((p) => p.route)
 
+// Each test evaluates the modules afresh; transforming them once first keeps that quick.
+beforeAll(async () => {
+  await Promise.all([import('../pages'), import('@/app/launch'), import('./shell')])
+}, 60_000)
+
 // each fresh framework listens to the window; the listeners of an earlier test's must go
 const windowListeners: Array<[string, EventListenerOrEventListenerObject]> = []
 
@@ -103,12 +108,12 @@ describe('back key', () => {
   }
 
   it.each([
-    ['android', 'a popup', [HOME, PRODUCT], [HOME, PRODUCT], true],
-    ['ios', 'a popup', [HOME, PRODUCT], [HOME, PRODUCT], true],
-    ['android', 'a pushed page', [HOME, PRODUCT], [HOME], false],
-    ['ios', 'a pushed page', [HOME, PRODUCT], [HOME], false],
-    ['android', 'the upgrade page', [HOME, UPGRADE], [HOME, UPGRADE], false],
-  ] as const)('on %s closes %s first', async (platform, _what, open, after, popup) => {
+    ['android', 'a popup over a page', 'closes the popup', [HOME, PRODUCT], [HOME, PRODUCT], true],
+    ['ios', 'a popup over a page', 'closes the popup', [HOME, PRODUCT], [HOME, PRODUCT], true],
+    ['android', 'a pushed page', 'pops it', [HOME, PRODUCT], [HOME], false],
+    ['ios', 'a pushed page', 'pops it', [HOME, PRODUCT], [HOME], false],
+    ['android', 'the upgrade page', 'keeps it', [HOME, UPGRADE], [HOME, UPGRADE], false],
+  ] as const)('on %s, %s: %s', async (platform, _what, _does, open, after, popup) => {
     const { App } = await boot(platform)
     for (const route of open.slice(1)) await pages.navigateTo(`/${route}`)
     const close = vi.fn()

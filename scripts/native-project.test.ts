@@ -129,7 +129,7 @@ describe('plugins', () => {
     ['Album', 'ios/App/App/AlbumPlugin.swift', 'jsName = "Album"'],
   ])('the shell\'s own %s plugin answers to the name the web side asks for (%s)', (name, file, declared) => {
     expect(read(file)).toContain(declared)
-    expect(read('src/platform/native.ts')).toContain(`own<${name}Plugin>('${name}')`)
+    expect(read('src/platform/native/loaders.ts')).toContain(`own<${name}Plugin>('${name}')`)
   })
 
   it('the shell registers its own plugins and lets the iOS back-swipe walk the page history', () => {

@@ -32,6 +32,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // a fake phone shell, absent until a test installs one
+    setupFiles: ['src/platform/native/fakeShell.ts'],
     // Vant's ES build imports its CSS; inline it so Vite handles those imports in tests.
     server: { deps: { inline: ['vant'] } },
   },

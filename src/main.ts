@@ -16,6 +16,7 @@ import {
 import { globalData } from './app/globalData'
 import { routes } from './app/pages'
 import { getCurrentPages } from './platform/pages'
+import { isNative } from './platform/native'
 
 // Pages chain only the success path of request(); a refused call was already shown to the user
 // (or is silent by design), so its rejection is not an error worth a console line.
@@ -58,4 +59,6 @@ if (import.meta.env.MODE !== 'production') {
   })
 }
 
-app.mount('#app')
+// In the phone shell the saved storage and the launch link come first; a browser loads none of it.
+if (isNative()) void import('./platform/native/shell').then((shell) => shell.prepareShell()).finally(() => app.mount('#app'))
+else app.mount('#app')

@@ -60,6 +60,11 @@ export function onLaunch(options: LaunchOptions): void {
   keepLaunchItem(options.path, options.query)
 }
 
+/** A link opened while the app runs keeps its query as a launch link's would be kept. */
+export function onAppLink(options: LaunchOptions): void {
+  keepLaunchItem(options.path, options.query)
+}
+
 /** The app closes: the inviter's code of a share link is not kept past it. */
 export function onAppUnload(): void {
   removeStorageSync('invitationCode')

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { setClipboardData } from './clipboard'
+import { installShell } from './native/fakeShell'
 
 let writeText: ReturnType<typeof vi.fn>
 let execCommand: ReturnType<typeof vi.fn>
@@ -35,5 +36,17 @@ describe('setClipboardData', () => {
     writeText.mockRejectedValue(new Error('NotAllowedError'))
     execCommand.mockReturnValue(false)
     await expect(setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+  })
+
+  it.each([
+    ['copies through the shell', vi.fn().mockResolvedValue(undefined), undefined],
+    ['rejects when the shell fails', vi.fn().mockRejectedValue(new Error('no clip')), { errMsg: 'setClipboardData:fail no clip' }],
+  ])('in the phone shell %s, never through the web view', async (_name, write, failure) => {
+    installShell('android', { Clipboard: { write } })
+    const copied = setClipboardData('MEET-8888')
+    if (failure) await expect(copied).rejects.toEqual(failure)
+    else await copied
+    expect(write).toHaveBeenCalledExactlyOnceWith({ string: 'MEET-8888' })
+    expect(writeText).not.toHaveBeenCalled()
   })
 })

@@ -1,15 +1,11 @@
-import { nativePlugin, platformError } from './native'
-
-interface ClipboardPlugin {
-  write(options: { string: string }): Promise<void>
-}
+import { nativePlugin, platformError, pluginFailure } from './native'
 
 /** Copies a text; rejects with {errMsg} when nothing could be copied. */
 export async function setClipboardData(text: string): Promise<void> {
   const value = String(text ?? '')
-  const plugin = nativePlugin<ClipboardPlugin>('Clipboard')
+  const plugin = await nativePlugin('Clipboard')
   if (plugin) {
-    await plugin.write({ string: value })
+    await plugin.write({ string: value }).catch((err) => Promise.reject(pluginFailure('setClipboardData', err)))
     return
   }
   if (navigator.clipboard?.writeText && window.isSecureContext !== false) {

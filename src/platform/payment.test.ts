@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { requestPayment } from './payment'
+import { installShell } from './native/fakeShell'
 
 const env = vi.hoisted(() => ({ PAY_SIMULATOR: false, DOMAIN_PREFIX: 'http://127.0.0.1:8080/api' }))
 vi.mock('@/config/env', () => ({ env }))
@@ -19,7 +20,6 @@ async function sheet() {
 
 afterEach(() => {
   env.PAY_SIMULATOR = false
-  delete (window as any).Capacitor
 })
 
 describe('requestPayment in a browser', () => {
@@ -73,7 +73,7 @@ describe('pay simulator', () => {
 describe('in the phone shell', () => {
   it('hands the order to the shell and passes its failure on', async () => {
     const pay = vi.fn().mockRejectedValue({ errMsg: 'requestPayment:fail user cancel' })
-    ;(window as any).Capacitor = { isNativePlatform: () => true, Plugins: { Payment: { requestPayment: pay } } }
+    installShell('android', { Payment: { requestPayment: pay } })
     env.PAY_SIMULATOR = true
     await expect(requestPayment({ provider: 'alipay', orderInfo: 'a=1' })).rejects.toEqual({ errMsg: 'requestPayment:fail user cancel' })
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'a=1' })

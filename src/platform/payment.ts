@@ -1,5 +1,6 @@
 import { env } from '@/config/env'
-import { nativePlugin, platformError } from './native'
+import { platformError } from './native'
+import { hasPaymentBridge, payInShell } from './native/payment'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -18,17 +19,13 @@ export interface PaymentResult {
 
 export const PAYMENT_OK = 'requestPayment:ok'
 
-interface PaymentPlugin {
-  requestPayment(options: { provider: PayProvider; orderInfo: Record<string, any> | string }): Promise<PaymentResult>
-}
-
 // The stand-in sheet is compiled only into demo and test builds, never into a production one.
 const SIMULATOR_BUILT = import.meta.env.VITE_PAY_SIMULATOR === '1' || import.meta.env.MODE === 'test'
 
 /** Pays through the phone's WeChat Pay or Alipay; resolves {errMsg: "requestPayment:ok"}, rejects {errMsg} on failure or cancel. */
 export async function requestPayment(options: PaymentOptions): Promise<PaymentResult> {
-  const p = nativePlugin<PaymentPlugin>('Payment')
-  if (p) return p.requestPayment({ provider: options.provider, orderInfo: options.orderInfo })
+  // the shell's payment SDKs answer in the same shapes as the browser side
+  if (hasPaymentBridge()) return payInShell(options)
   if (SIMULATOR_BUILT && env.PAY_SIMULATOR) return (await import('./paySimulator')).simulate(options)
   throw platformError('requestPayment:fail not supported')
 }

@@ -1,5 +1,19 @@
 // Device storage: localStorage holding JSON texts. A missing key, a value that is not JSON or a
 // storage that refuses access (private mode, quota) reads as "" and never throws into a page.
+// In the phone shell every write is mirrored to the shell's own storage (iOS may clear the web
+// view's), which gives back what localStorage lost before the app mounts.
+
+/** Where the shell copies each stored JSON text. */
+export interface StorageMirror {
+  set(key: string, raw: string): void
+  remove(key: string): void
+}
+
+let mirror: StorageMirror | undefined
+
+export function setStorageMirror(next: StorageMirror | undefined): void {
+  mirror = next
+}
 
 function store(): Storage | undefined {
   try {
@@ -30,8 +44,14 @@ export function setStorageSync(key: string, value: unknown): boolean {
   try {
     const s = store()
     if (!s) return false
-    if (value === undefined) s.removeItem(key)
-    else s.setItem(key, JSON.stringify(value))
+    if (value === undefined) {
+      s.removeItem(key)
+      mirror?.remove(key)
+    } else {
+      const raw = JSON.stringify(value)
+      s.setItem(key, raw)
+      mirror?.set(key, raw)
+    }
     return true
   } catch {
     return false
@@ -44,4 +64,5 @@ export function removeStorageSync(key: string): void {
   } catch {
     // nothing stored that could be removed
   }
+  mirror?.remove(key)
 }

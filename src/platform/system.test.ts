@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync, parseUserAgent } from './system'
+import { installShell } from './native/fakeShell'
 
 describe('parseUserAgent', () => {
   it.each([
@@ -26,5 +27,16 @@ describe('getSystemInfoSync', () => {
   it('reports the app version and no status bar in a browser', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64)')
     expect(getSystemInfoSync()).toMatchObject({ platform: 'web', statusBarHeight: 0, appVersion: '1.0.3', appVersionCode: 103 })
+  })
+
+  it.each([
+    ['an iPad, whose web view says it is a Mac', 'ios', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 'ios', 'iOS', 'iPad'],
+    ['an iPhone', 'ios', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'iOS 17.2', 'iPhone'],
+    ['an Android phone', 'android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A; wv) AppleWebKit/537.36', 'android', 'Android 14', 'Pixel 8'],
+  ] as const)('in the shell on %s the platform is the shell\'s', (_name, shell, ua, platform, system, model) => {
+    installShell(shell, {})
+    localStorage.setItem('__platform', 'android')
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    expect(getSystemInfoSync()).toMatchObject({ platform, system, model, uniPlatform: 'app' })
   })
 })

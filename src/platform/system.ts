@@ -1,7 +1,7 @@
-// System information of the device, read from the browser (the shell sets the user agent of
-// its web view, so the same reading serves Android and iOS).
+// System information of the device, read from the user agent; in the phone shell the platform
+// comes from the shell itself, since an iPad's web view asks for desktop pages as a Mac.
 import { env } from '@/config/env'
-import { isNative } from './native'
+import { isNative, nativePlatform } from './native'
 
 export interface SystemInfo {
   brand: string
@@ -65,6 +65,13 @@ function forcedPlatform(): 'android' | 'ios' | undefined {
   return value === 'android' || value === 'ios' ? value : undefined
 }
 
+// A device its user agent does not tell: in the shell only an iPad's web view says it is a Mac
+// (and keeps its system version to itself); outside it, the platform a test forces.
+function untoldDevice(platform: 'android' | 'ios', inShell: boolean): DeviceText {
+  if (platform === 'android') return { platform, osName: 'Android', osVersion: inShell ? '' : '12', model: 'Android', brand: '' }
+  return { platform, osName: 'iOS', osVersion: inShell ? '' : '16.0', model: inShell ? 'iPad' : 'iPhone', brand: 'Apple' }
+}
+
 // Only the shell draws the page under the status bar; a browser keeps it above the page.
 function statusBarHeight(): number {
   if (!isNative() || typeof document === 'undefined') return 0
@@ -95,12 +102,9 @@ export function appVersionCode(): number {
 export function getSystemInfoSync(): SystemInfo {
   const ua = globalThis.navigator?.userAgent ?? ''
   let device = parseUserAgent(ua)
-  const forced = forcedPlatform()
-  if (forced && forced !== device.platform) {
-    device = forced === 'android'
-      ? { platform: 'android', osName: 'Android', osVersion: '12', model: 'Android', brand: '' }
-      : { platform: 'ios', osName: 'iOS', osVersion: '16.0', model: 'iPhone', brand: 'Apple' }
-  }
+  const shell = nativePlatform()
+  const platform = shell ?? forcedPlatform()
+  if (platform && platform !== device.platform) device = untoldDevice(platform, !!shell)
   const win = globalThis.window
   return {
     brand: device.brand,

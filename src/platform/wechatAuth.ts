@@ -1,7 +1,8 @@
 // WeChat sign-in services: the one-time login code, the phone-number
-// authorisation and the avatar chooser. They exist only inside WeChat's own
-// runtimes; a browser (and the phone shell, until it carries the WeChat SDK)
-// has none of them, so every call here ends in the failure answer.
+// authorisation and the avatar chooser. The last two exist only inside WeChat's
+// own runtimes; the login code also comes from a shell built with the WeChat SDK.
+// Elsewhere every call here ends in the failure answer.
+import { wechatSdkLogin } from './wechat'
 
 export interface WechatFailure {
   errMsg: string
@@ -23,7 +24,7 @@ export const PHONE_AUTH_OK = 'getPhoneNumber:ok'
 
 /** Platform sign-in with the WeChat provider. Rejects with {errMsg} where WeChat is absent. */
 export function wechatLogin(): Promise<WechatLoginResult> {
-  return Promise.reject<WechatLoginResult>({ errMsg: 'login:fail WeChat is not available' })
+  return wechatSdkLogin()
 }
 
 /** The phone-number authorisation. Where WeChat is absent it answers a refused authorisation. */

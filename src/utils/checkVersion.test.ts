@@ -14,7 +14,9 @@ vi.mock('./request', () => ({ request: h.request }))
 import { getLatestVersion } from '@/config/api'
 import { env } from '@/config/env'
 import { parseUrl } from '@/platform/pages/url'
+import { installShell } from '@/platform/native/fakeShell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { downloadPackage } from '@/platform/update'
 import { UPGRADE_ROUTE, checkVersion, getLatestVersionRecord, isDeclinedVersion, upgradeUrl, type VersionRecord } from './checkVersion'
 
 const NOTES = '<p>1. 新增 <b>会员</b> 专区 &amp; 优惠</p><p>2. 修复 100% 的问题 #12?a=1&b=2</p>'
@@ -105,6 +107,23 @@ describe('getLatestVersionRecord', () => {
     h.request.mockResolvedValue(answer)
     expect(await getLatestVersionRecord()).toEqual(expected)
     expect(h.request).toHaveBeenCalledWith(getLatestVersion, { versionCode: 103 }, 'GET')
+  })
+
+  it.each([
+    ['names an https package', { code: '', message: '', data: { ...data, downloadUrl: 'https://dl.example.com/b.apk' } }, 'https://dl.example.com/b.apk'],
+    ['names nothing', { code: '', message: '', data: {} }, undefined],
+  ])('the last answer %s: only that package may be downloaded', async (_, answer, allowed) => {
+    installShell('android', {
+      Filesystem: { getUri: async () => ({ uri: 'file:///cache/lanqixianji-update.apk' }) },
+      FileTransfer: { downloadFile: async () => ({ path: 'file:///cache/lanqixianji-update.apk' }) },
+    })
+    h.request.mockResolvedValueOnce({ code: '', message: '', data: { ...data, downloadUrl: 'https://dl.example.com/a.apk' } })
+    await getLatestVersionRecord()
+    h.request.mockResolvedValueOnce(answer)
+    await getLatestVersionRecord()
+    const refused = { errMsg: 'downloadPackage:fail address not named by the server' }
+    await expect(downloadPackage({ url: 'https://dl.example.com/a.apk' })).rejects.toEqual(refused)
+    if (allowed) await expect(downloadPackage({ url: allowed })).resolves.toEqual({ filePath: 'file:///cache/lanqixianji-update.apk' })
   })
 })
 

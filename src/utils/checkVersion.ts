@@ -6,6 +6,7 @@ import { openURL } from '@/platform/apps'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { appVersionCode, installPlatform } from '@/platform/system'
+import { namePackageAddress } from '@/platform/update'
 import { request } from './request'
 
 export const UPGRADE_ROUTE = 'pages_category_page1/vq-upgrade/upgrade'
@@ -35,7 +36,10 @@ export function installedVersionCode(): number {
 export async function getLatestVersionRecord(): Promise<VersionRecord | null> {
   const res = await request(getLatestVersion, { versionCode: installedVersionCode() }, 'GET')
   const data = res.data
-  if (res.code !== '' || !data || typeof data !== 'object' || !Object.keys(data).length) return null
+  const named = res.code === '' && !!data && typeof data === 'object' && Object.keys(data).length > 0
+  // the shell downloads only what this answer names
+  namePackageAddress(named ? data.downloadUrl : '')
+  if (!named) return null
   return { name: data.name, code: data.code, content: data.content, url: data.downloadUrl, forceUpdate: data.forceUpdate }
 }
 

@@ -1,23 +1,21 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Services } from './services'
 import { showNativeAlert, showToast } from '@/platform/feedback'
+import { installShell } from '@/platform/native/fakeShell'
 
 const store = vi.hoisted(() => ({ corpId: 'ww8e2a5d91c0f7b346', serviceURL: 'http://127.0.0.1:8080/web/kf' }))
 vi.mock('./identities', () => ({ identities: () => ({ ...store }) }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showNativeAlert: vi.fn() }))
 
 function shell(wechat: Record<string, unknown>) {
-  ;(window as any).Capacitor = { isNativePlatform: () => true, Plugins: { Wechat: wechat } }
+  installShell('android', { Wechat: wechat })
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
   store.corpId = 'ww8e2a5d91c0f7b346'
   store.serviceURL = 'http://127.0.0.1:8080/web/kf'
-})
-afterEach(() => {
-  delete (window as any).Capacitor
 })
 
 describe('flyToService', () => {

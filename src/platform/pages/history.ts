@@ -5,13 +5,17 @@ import { isSyntheticPopstate } from './overlay'
 import {
   backPress, currentHash, findRecord, isTabRecord, navigateTo, pagesConfig, setAfterChange, switchTab, syncDocumentTitle,
 } from './stack'
-import { buildUrl, parseHash } from './url'
+import { buildUrl, parseHash, type ParsedUrl } from './url'
 import type { LaunchOptions } from './types'
 
 const BASE = { __lx: 'base' }
 const TOP = { __lx: 'top' }
 let started = false
 let listening = false
+// the phone shell names the address it was opened by; a browser's is in the address bar
+let launchAddress: ParsedUrl | undefined
+let launched = false
+let onLink: ((link: LaunchOptions) => void) | undefined
 
 function syncUrl(): void {
   const hash = currentHash()
@@ -26,6 +30,28 @@ export async function openAddress(path: string, query: Record<string, string>): 
   const url = `/${buildUrl(record.route, query)}`
   if (isTabRecord(record)) await switchTab(url)
   else await navigateTo(url)
+}
+
+/** The address the shell was opened by, in place of the window's; read once, when the app starts. */
+export function setLaunchAddress(address: ParsedUrl | undefined): void {
+  launchAddress = address
+}
+
+/**
+ * An address handed to the running app: the app's link hook sees it, then it opens as a link
+ * does ("" opens the home tab). One that arrives before the start becomes the launch address.
+ */
+export async function openLink(address: ParsedUrl): Promise<void> {
+  if (!launched) {
+    launchAddress = address
+    return
+  }
+  try {
+    onLink?.({ path: address.route, query: address.query })
+  } catch (err) {
+    console.error(err)
+  }
+  await openAddress(address.route || pagesConfig().entryPagePath, address.query)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -47,14 +73,19 @@ function onPopState(event: PopStateEvent): void {
  * Starts the app: the launch hook gets the route and query of the address it was opened by,
  * then the entry tab opens, then the launch route (when it is another page) on top of it.
  */
-export async function startPages(options: { onLaunch?: (launch: LaunchOptions) => void } = {}): Promise<void> {
+export async function startPages(
+  options: { onLaunch?: (launch: LaunchOptions) => void; onLink?: (link: LaunchOptions) => void } = {},
+): Promise<void> {
   // Listeners on window run in the order they were added: this one goes before those of the
   // popups the pages will place, so it still sees a popup open that a back press closes.
   if (!listening) {
     listening = true
     window.addEventListener('popstate', onPopState)
   }
-  const { route, query } = parseHash(location.hash)
+  const { route, query } = launchAddress ?? parseHash(location.hash)
+  launchAddress = undefined
+  launched = true
+  onLink = options.onLink
   try {
     options.onLaunch?.({ path: route, query })
   } catch (err) {

@@ -1,7 +1,6 @@
 // The page stack: tab pages at the root (created once, kept alive), pushed pages above.
 // Every navigation runs in turn, so a push started while another one loads waits for it.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { isNative, nativePlugin } from '../native'
 import { closeTopOverlay } from './overlay'
 import { configureTabBar } from './tabBar'
 import { hashOf, parseUrl, stringifyQuery } from './url'
@@ -45,6 +44,9 @@ const preloaded = new Set<string>()
 
 let queue: Promise<unknown> = Promise.resolve()
 let afterChange: (() => void) | undefined
+// the phone shell's hooks: leaving the app, and following the page on top
+let quitApp: (() => void) | undefined
+const topWatchers = new Set<(page: PageInstance) => void>()
 
 function enqueue(task: () => Promise<void>): Promise<void> {
   const run = queue.then(task)
@@ -91,6 +93,17 @@ export function isTabRecord(record: RouteRecord): boolean {
 
 export function setAfterChange(fn: (() => void) | undefined): void {
   afterChange = fn
+}
+
+/** What the back key does on a bottom tab page; nothing where no shell sets it. */
+export function setQuitApp(fn: (() => void) | undefined): void {
+  quitApp = fn
+}
+
+/** Runs after every navigation with the page then on top; returns the unsubscribe. */
+export function watchTopPage(fn: (page: PageInstance) => void): () => void {
+  topWatchers.add(fn)
+  return () => topWatchers.delete(fn)
 }
 
 // ---- hooks ---------------------------------------------------------------
@@ -217,6 +230,15 @@ function changed(): void {
   const top = topPage()
   if (top) preload(top.route)
   afterChange?.()
+  if (top) {
+    for (const fn of [...topWatchers]) {
+      try {
+        fn(top)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  }
 }
 
 // ---- navigation ----------------------------------------------------------
@@ -350,7 +372,7 @@ export function backPress(): Promise<void> {
     if (!page) return
     if (callHooks(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
     if (stack.length > 1) await back(1)
-    else if (page.record.meta?.isQuit && isNative()) nativePlugin<{ exitApp?: () => void }>('App')?.exitApp?.()
+    else if (page.record.meta?.isQuit) quitApp?.()
   })
 }
 

@@ -163,7 +163,7 @@ describe('joining', () => {
     await join()
     expect(h.copy).toHaveBeenCalledWith('2401')
     expect(h.toast).toHaveBeenCalledWith({ title: '密码复制成功', icon: 'success' })
-    expect(h.installed).toHaveBeenCalledWith(env.MEETING_ANDROID_PACKAGE)
+    expect(h.installed).toHaveBeenCalledWith({ android: env.MEETING_ANDROID_PACKAGE, ios: env.MEETING_IOS_SCHEME })
     expect(h.modal).toHaveBeenCalledWith({ title: '', content: '本机未检测到腾讯会议客户端，是否打开浏览器访问腾讯会议？' })
     expect(h.open).not.toHaveBeenCalled()
   })
@@ -179,12 +179,6 @@ describe('joining', () => {
     await join()
     expect(h.open).toHaveBeenCalledExactlyOnceWith(`${env.MEETING_JOIN_URL}?meeting_code=83601&meeting_pwd=2401`)
     expect(h.modal).not.toHaveBeenCalled()
-  })
-
-  it('asks by the iOS scheme off Android', async () => {
-    globalData.platform = 'ios'
-    await join()
-    expect(h.installed).toHaveBeenCalledWith(env.MEETING_IOS_SCHEME)
   })
 
   it('a failed copy shows nothing and the join goes on', async () => {

@@ -3,17 +3,12 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
 import { scrollToEnd } from './support/gestures'
+import { stackOf as stack, topPageOf as topPage } from './support/pageStack'
 
 const USER = 'pages_category_page2/userModule/'
 const MINE = 'pages/tabbar/user/mine'
 
-interface Shell {
-  getCurrentPages(): Array<{ route: string; query: Record<string, string> }>
-}
-
 const shown = (page: Page, route: string) => page.locator(`.lx-page[data-route="${USER}${route}"]`).locator('visible=true')
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.getCurrentPages())
-const topPage = async (page: Page) => (await stack(page)).at(-1)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function fillCard(page: Page, values: Record<string, string>): Promise<void> {

@@ -3,18 +3,14 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
 import { scrollToEnd as scrollPageToEnd, swipeLeft } from './support/gestures'
+import { topPageOf as topPage } from './support/pageStack'
 
 const COLLECTION = 'pages_category_page2/userModule/collection'
-
-interface Shell {
-  getCurrentPages(): Array<{ route: string; query: Record<string, string> }>
-}
 
 const favourites = (page: Page) => page.locator(`.lx-page[data-route="${COLLECTION}"]`)
 const rows = (page: Page) => favourites(page).locator('.collection__row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const names = (page: Page) => favourites(page).locator('.product-row__name').allTextContents()
-const topPage = (page: Page) => page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.getCurrentPages().at(-1))
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' })
 const scrollToEnd = (page: Page) => scrollPageToEnd(page, favourites(page))
 

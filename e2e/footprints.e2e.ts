@@ -4,19 +4,16 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
 import { scrollToEnd, swipeLeft } from './support/gestures'
+import { topPageOf } from './support/pageStack'
 
 const FOOTPRINTS = 'pages_category_page2/userModule/footprintList'
-
-interface Shell {
-  getCurrentPages(): Array<{ route: string }>
-}
 
 const footprints = (page: Page) => page.locator(`.lx-page[data-route="${FOOTPRINTS}"]`)
 const days = (page: Page) => footprints(page).locator('.footprints__day')
 const dayTitles = (page: Page) => footprints(page).locator('.footprints__date').allTextContents()
 const day = (page: Page, i: number) => days(page).nth(i)
 const row = (page: Page, dayIndex: number, name: string) => day(page, dayIndex).locator('.footprints__row').filter({ hasText: name })
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.getCurrentPages().at(-1)?.route)
+const topRoute = async (page: Page) => (await topPageOf(page))?.route
 const chinaDay = (daysAgo: number) => new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000).toISOString().slice(0, 10)
 
 test('greyed placeholders until the first answer; a product viewed leads today; five days a page', async ({ page, mock, pageErrors }) => {

@@ -3,17 +3,13 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
 import { scrollToEnd, swipeLeft } from './support/gestures'
+import { topPageOf as topPage } from './support/pageStack'
 
 const QUESTIONS = 'pages_category_page2/userModule/questionList'
-
-interface Shell {
-  getCurrentPages(): Array<{ route: string; query: Record<string, string> }>
-}
 
 const questions = (page: Page) => page.locator(`.lx-page[data-route="${QUESTIONS}"]`)
 const rows = (page: Page) => questions(page).locator('.questions__row')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
-const topPage = (page: Page) => page.evaluate(() => (window as unknown as { __lx: Shell }).__lx.getCurrentPages().at(-1))
 const modal = (page: Page) => page.getByRole('dialog', { name: '删除回答？' })
 
 test('two tabs; a row opens its question; answers page on', async ({ page, mock, pageErrors }) => {

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, closePage, click, harness, ok, openPage, refuse, pushed, resetHarness, sent, toasts } from './components/pageHarness'
+import { answer, closePage, click, harness, ok, openPage, pushed, refuse, sent, toasts, typeInto, usePageHarness } from './components/pageHarness'
 import { DelMemberBankcard, GetByIdBankcard, SaveBankcard, UpdateBankcard } from '@/config/api'
 import AddBankcard from './addBankcard.vue'
 
 const card = { bankId: 5002, name: '林小岚', phone: '13800138000', bankName: '中国工商银行', bankCode: 'ICBC', bankCard: '6217000010200015002' }
 
 async function fill(values: Partial<Record<'姓名' | '手机号码' | '银行名称' | '卡号', string>>): Promise<void> {
-  for (const [label, value] of Object.entries(values)) {
-    const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await flushPromises()
+  for (const [label, value] of Object.entries(values)) await typeInto(`input[aria-label="${label}"]`, value)
 }
 const field = (label: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!.value
 
-beforeEach(() => {
-  resetHarness()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  closePage()
-  vi.useRealTimers()
-})
+usePageHarness({ timers: true })
 
 describe('adding a card', () => {
   it.each([

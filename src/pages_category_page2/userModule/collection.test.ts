@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, closePage, click, ok, openPage, refuse, resetHarness, runHook, sent, toasts } from './components/pageHarness'
+import { answer, closePage, click, ok, openPage, refuse, resetHarness, runHook, sent, toasts, usePageHarness } from './components/pageHarness'
 import { cancelCollect, deleteCollect, getProductCollect } from '@/config/api'
 import Collection from './collection.vue'
 
@@ -10,8 +10,7 @@ const page = (...ids: number[]) => ok({ list: ids.map(row), total: 23 })
 const shownIds = () => [...document.querySelectorAll('.product-row__name')].map((el) => el.textContent)
 const vm = (w: any) => w.vm as any
 
-beforeEach(resetHarness)
-afterEach(closePage)
+usePageHarness()
 
 describe('removing one favourite by its swipe button', () => {
   it('after a failure the row comes back; the retry removes that row and no neighbour', async () => {

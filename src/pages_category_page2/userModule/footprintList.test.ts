@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, closePage, click, ok, openPage, refuse, resetHarness, sent, toasts } from './components/pageHarness'
+import { answer, closePage, click, ok, openPage, refuse, sent, toasts, usePageHarness } from './components/pageHarness'
 import { deleteFootprint, getFootprintList } from '@/config/api'
 import FootprintList from './footprintList.vue'
 
@@ -20,14 +20,7 @@ const tick = async (i: number) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  resetHarness()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  closePage()
-  vi.useRealTimers()
-})
+usePageHarness({ timers: true })
 
 describe('the greyed placeholders', () => {
   it('stand until the first answer, and stay greyed when it failed', async () => {

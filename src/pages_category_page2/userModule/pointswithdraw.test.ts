@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, closePage, click, ok, openPage, refuse, pushed, resetHarness, sent, toasts } from './components/pageHarness'
+import { answer, click, ok, openPage, pushed, refuse, sent, toasts, typeInto, usePageHarness } from './components/pageHarness'
 import { getShopWeight, savePointswithdraw } from '@/config/api'
 import Pointswithdraw from './pointswithdraw.vue'
 
@@ -8,15 +8,10 @@ const weight = (totalRights: unknown, totalPoints: unknown, list: unknown[] = []
   ok({ qvrShopPointsRightsTotal: { totalRights, totalPoints }, withdrawHistoryList: { list } })
 
 const input = () => document.querySelector<HTMLInputElement>('input')!
-async function type(text: string): Promise<void> {
-  input().value = text
-  input().dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (text: string) => typeInto('input', text)
 const row = (label: string) => [...document.querySelectorAll('.withdraw__row')].find((r) => r.textContent?.includes(label))!.lastElementChild!.textContent
 
-beforeEach(resetHarness)
-afterEach(closePage)
+usePageHarness()
 
 describe('the points withdrawal', () => {
   it('shows the limit, the ratio and the exact amount of the filtered points', async () => {

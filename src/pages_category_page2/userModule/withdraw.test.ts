@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, closePage, click, ok, openPage, pushed, resetHarness, runHook, sent, toasts } from './components/pageHarness'
+import { answer, closePage, click, ok, openPage, pushed, runHook, sent, toasts, typeInto, usePageHarness } from './components/pageHarness'
 import { GetDistributor, MemberAccountWithdraw, QueryBankcardList } from '@/config/api'
 import Withdraw from './withdraw.vue'
 
@@ -10,22 +10,10 @@ const cards = [
 ]
 const account = (price: unknown) => ok({ price, withdrawalList: [{ state: 1, bankCard: '6217000010200015002', withdrawalMoney: 50 }] })
 
-async function type(text: string): Promise<void> {
-  const input = document.querySelector<HTMLInputElement>('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (text: string) => typeInto('input', text)
 const cardRow = () => document.querySelector('.withdraw__row--tap')!
 
-beforeEach(() => {
-  resetHarness()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  closePage()
-  vi.useRealTimers()
-})
+usePageHarness({ timers: true })
 
 describe('the member withdrawal', () => {
   it('asks the account and the first card page; the history shows masked numbers', async () => {

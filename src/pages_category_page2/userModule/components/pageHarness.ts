@@ -1,6 +1,6 @@
 // For component tests of the user-centre pages: the page hooks, the server calls, the toasts,
 // the modal and the moves, all recorded. Import it before the page under test.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
@@ -98,6 +98,18 @@ export function closePage(): void {
   wrapper = undefined
 }
 
+/** Every test starts afresh and ends with its page closed; with `timers`, on fake timeouts. */
+export function usePageHarness(options: { timers?: boolean } = {}): void {
+  beforeEach(() => {
+    resetHarness()
+    if (options.timers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    closePage()
+    vi.useRealTimers()
+  })
+}
+
 export async function runHook(name: string): Promise<void> {
   for (const fn of harness.hooks[name] ?? []) fn()
   await flushPromises()
@@ -115,5 +127,14 @@ export async function click(selectorOrText: string): Promise<void> {
     [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === selectorOrText)
   if (!el) throw new Error(`nothing to tap: ${selectorOrText}`)
   el.click()
+  await flushPromises()
+}
+
+/** Types into a field as a keyboard would: the whole text, then one input event. */
+export async function typeInto(selector: string, text: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>(selector)
+  if (!input) throw new Error(`no field: ${selector}`)
+  input.value = text
+  input.dispatchEvent(new Event('input'))
   await flushPromises()
 }

@@ -5,7 +5,7 @@ import { SwipeCell } from 'vant'
 import EditBar from './EditBar.vue'
 import EditModal from './EditModal.vue'
 import SwipeRow from './SwipeRow.vue'
-import { oneAtATime, useEditList, type EditRow } from './useEditList'
+import { useEditList, type EditRow } from './useEditList'
 
 const rowsOf = (n: number) => reactive(Array.from({ length: n }, (_, i): EditRow & { id: number } => ({ id: i + 1 })))
 
@@ -49,27 +49,6 @@ describe('the list state', () => {
     edit.resetRows()
     expect(edit.allChecked.value).toBe(false)
     expect(rows.some((r) => r.show || r.selected)).toBe(false)
-  })
-
-  it('runs one call at a time', async () => {
-    const { busy, run } = oneAtATime()
-    let calls = 0
-    let finish!: () => void
-    const task = () => new Promise<void>((done) => {
-      calls++
-      finish = done
-    })
-    const first = run(task)
-    await run(task)
-    expect(busy.value).toBe(true)
-    finish()
-    await first
-    expect(busy.value).toBe(false)
-    await run(async () => { calls++ })
-    expect(calls).toBe(2)
-    // a refused call frees the button again
-    await run(() => Promise.reject({ code: '500' }))
-    expect(busy.value).toBe(false)
   })
 })
 

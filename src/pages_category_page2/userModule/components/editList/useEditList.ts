@@ -61,23 +61,4 @@ export function useEditList<T extends EditRow>(rows: () => readonly T[]) {
   return { editing, allChecked, setEditing, opened, closed, tick, toggleAll, resetRows, closeAll, ticked }
 }
 
-/**
- * One call at a time: while a task runs, a second start is refused. A task that should keep the
- * button blocked until the page moves on simply resolves that late.
- */
-export function oneAtATime() {
-  const busy = ref(false)
-  async function run(task: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } catch (err) {
-      // refusals were shown by the request routine; only faults of our own are worth a line
-      if (err instanceof Error) console.error(err)
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, run }
-}
+export type EditList<T extends EditRow> = ReturnType<typeof useEditList<T>>

@@ -33,17 +33,20 @@ const RUNTIME_TITLES: Record<string, string> = {
 }
 
 const KEPT_ON_BACK = ['pages_category_page1/vq-upgrade/upgrade']
+const MINE = 'pages/tabbar/user/mine'
+// pages whose back leads to the mine tab
+const BACK_TO_MINE = [
+  'pages_category_page2/userModule/pointsAccount',
+  'pages_category_page2/userModule/memberAccount',
+  'pages_category_page2/userModule/bankcard',
+]
 
 // a policy prompt of the WeChat sign-in page would stand between a back press and the page
 const policySeen = (page: Page) => page.addInitScript(() => localStorage.setItem('firstPolicyShow', 'true'))
 
 test.describe('routes', () => {
-  test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page, mock }) => {
+  test('every route opens with its title and title bar, and back leaves it as its page says', async ({ page }) => {
     test.setTimeout(90_000)
-    // pages that load the user's own records on show get an empty answer, so the signed-out walk
-    // meets no login page over them
-    await mock.next('getPayMethod', { data: [] })
-    await mock.next('QueryMemberAddres', { data: { list: [], total: 0 } })
     await policySeen(page)
     // signed in, so pages that load the user's own data on opening stay where they are
     await signIn(page)
@@ -54,10 +57,13 @@ test.describe('routes', () => {
     // What a back press does on each page: a tab page at the bottom stays, the login page hands
     // over to the home tab, the upgrade layer leaves only through its buttons, the rest pop.
     const backOf = (r: RouteInfo) =>
-      r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed' : r.route === LOGIN ? 'home' : 'popped'
+      r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed'
+        : r.route === LOGIN ? 'home'
+        : BACK_TO_MINE.includes(r.route) ? MINE
+        : 'popped'
 
     // One session: each route is typed into the address bar, read, then left with the browser's back.
-    const seen = await page.evaluate(async ({ appName, home, stays }) => {
+    const seen = await page.evaluate(async ({ appName, home, mine, stays }) => {
       const lx = (window as unknown as { __lx: Shell }).__lx
       const stack = () => lx.getCurrentPages().map((p) => p.route)
       const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
@@ -98,9 +104,14 @@ test.describe('routes', () => {
           : after.join() === home ? 'home'
           : after.join(' > ')
         rows.push({ ...shown, back })
+        // the next route starts from the tab it started from, not from the mine tab a back led to
+        if (after.join() === mine && before[0] !== mine) {
+          location.hash = `#/${before[0]}`
+          await until(() => stack().join() === before[0], 3000)
+        }
       }
       return rows
-    }, { appName: APP_NAME, home: HOME, stays: routes.filter((r) => backOf(r) === 'stayed').map((r) => r.route) })
+    }, { appName: APP_NAME, home: HOME, mine: MINE, stays: routes.filter((r) => backOf(r) === 'stayed').map((r) => r.route) })
 
     const expected = routes.map((r) => {
       const custom = r.style.navigationStyle === 'custom'
@@ -119,6 +130,7 @@ test.describe('routes', () => {
   })
 
   test('a few titles and bars, letter for letter', async ({ page }) => {
+    await signIn(page)
     await openApp(page, 'pages_category_page1/discount/spikeList')
     const bar = page.locator('.lx-page[data-route="pages_category_page1/discount/spikeList"] .lx-titlebar')
     await expect(bar).toHaveText('秒杀专区')

@@ -41,6 +41,10 @@ const drawings: Array<[RegExp, Drawing]> = [
   [/^(spike|discount|group)_mark$/, (_, label) =>
     `<rect width="400" height="400" rx="60" fill="${label.startsWith('spike') ? '#ffd21f' : label.startsWith('group') ? '#fff' : '#ffe0b8'}"/>` +
     text(label.startsWith('spike') ? '秒杀' : label.startsWith('group') ? '拼团' : '折扣', 205, 170, '#e8213a')],
+  // the promotion icons of the favourites and footprints that the product page has none of
+  [/^(platform_discount|scene|member_price)_mark$/, (_, label) =>
+    `<rect width="400" height="400" rx="60" fill="${label.startsWith('scene') ? '#07c160' : label.startsWith('member') ? '#2b2b2b' : '#7232dd'}"/>` +
+    text(label.startsWith('scene') ? '场景' : label.startsWith('member') ? 'VIP' : '折扣', 205, 150, label.startsWith('member') ? '#f5d9a8' : '#fff')],
   [/^memberCenterIcon$/, () =>
     '<rect width="400" height="400" rx="60" fill="#f6d9a0"/>' + text('VIP', 205, 170, '#3a2a10')],
   [/^compose_title$/, () =>

@@ -4,6 +4,7 @@ import { fail, handle, ok, page, type HandlerContext } from '../registry'
 import { absolute, productCard } from './canvas'
 import { isFavourite } from './collect'
 import { productCoupons } from './coupon'
+import { addFootprint } from './footprint'
 
 const SINGLE_SPEC = '单款项'
 
@@ -165,6 +166,7 @@ export function productDetail(product: any, ctx: HandlerContext) {
 handle('QueryProductDetail', (ctx) => {
   const product = findProduct(ctx.data.productId, ctx)
   if (!product) return fail('500', '商品不存在')
+  if (ctx.user) addFootprint(ctx.user.id, product.productId, ctx.state)
   return ok(productDetail(product, ctx))
 })
 

@@ -94,12 +94,12 @@ describe('statistics, promotion orders and team', () => {
 describe('VIP rights cards', () => {
   const cards = async (type: number, t = token) => (await callKey('getVipCardList', { type, page: 1, pageSize: 50 }, t)).data
 
-  it('tabs: unbound, bound and waiting, every bound card', async () => {
+  it('tabs: unbound, bound and waiting, every bound card but a void one', async () => {
     const [unbound, bound, activated] = [await cards(0), await cards(1), await cards(2)]
     expect(unbound.total).toBe(18)
     expect(unbound.list.every((c: any) => c.bindState === 0)).toBe(true)
     expect(bound.list.map((c: any) => c.cardState)).toEqual([0, 0])
-    expect(activated.list.map((c: any) => c.cardState).sort()).toEqual([-1, 0, 0, 1, 1])
+    expect(activated.list.map((c: any) => c.cardState).sort()).toEqual([0, 0, 1, 1])
     expect((await callKey('getVipCardList', { type: 0, page: 2, pageSize: 15 }, token)).data.list).toHaveLength(3)
   })
 

@@ -118,10 +118,11 @@ handle(
 
 // ---- VIP rights cards ---------------------------------------------------------------------------
 
+// a void card (-1) is left out of every tab: only its receipt tells of it
 const CARD_TABS: Record<number, (card: any) => boolean> = {
-  0: (c) => Number(c.bindState) === 0,
+  0: (c) => Number(c.bindState) === 0 && Number(c.cardState) === 0,
   1: (c) => Number(c.bindState) === 1 && Number(c.cardState) === 0,
-  2: (c) => Number(c.bindState) === 1,
+  2: (c) => Number(c.bindState) === 1 && [0, 1].includes(Number(c.cardState)),
 }
 
 const cardView = ({ userId: _owner, ...card }: any) => card

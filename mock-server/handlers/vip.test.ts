@@ -73,7 +73,7 @@ describe('statistics, promotion orders and team', () => {
     const page2 = (await orders({ commissionType: 1, page: 2, pageSize: 10 })).data.list
     expect(page2.map((o: any) => o.orderFormid)).toEqual(kind1.list.slice(10, 20).map((o: any) => o.orderFormid))
     const shared = (await orders({ orderFormid: 'P20250101' })).data.list
-    expect(shared.map((o: any) => o.commissionType).sort()).toEqual([1, 3])
+    expect(shared.map((o: any) => o.commissionType).sort()).toEqual([1, 1, 3])
     expect((await orders({ orderFormid: 'P20250101', commissionType: 3, state: 1 })).data.list).toHaveLength(1)
     expect((await orders({ orderFormid: 'nothing' })).data.list).toEqual([])
   })

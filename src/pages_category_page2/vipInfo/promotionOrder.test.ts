@@ -63,7 +63,7 @@ describe('promotion orders', () => {
   ])('tab %i sends state %j; search text and kind go along', async (tab, state) => {
     const w = await open()
     await w.find('.promotion-orders__input').setValue('P2025')
-    await w.findAll('.promotion-orders__kind')[2].trigger('click')
+    await w.findAll('.order-kinds__kind')[2].trigger('click')
     ;(w.vm as unknown as { handleTabChange: (i: number) => void }).handleTabChange(tab)
     await flushPromises()
     expect(bodies().at(-1)).toMatchObject({ page: 1, state, orderFormid: 'P2025', commissionType: 3 })
@@ -106,9 +106,9 @@ describe('promotion orders', () => {
     const w = await open()
     const answers: Array<(v: unknown) => void> = []
     h.request.mockImplementation(() => new Promise((r) => answers.push(r)))
-    await w.findAll('.promotion-orders__kind')[1].trigger('click')
+    await w.findAll('.order-kinds__kind')[1].trigger('click')
     expect(w.findAll('.promotion-row').map((r) => r.attributes('data-kind'))).toEqual(Array(10).fill('1'))
-    await w.findAll('.promotion-orders__kind')[2].trigger('click')
+    await w.findAll('.order-kinds__kind')[2].trigger('click')
     answers[1]({ code: '200', message: '', data: { list: rows(1, 3).slice(0, 2) } })
     answers[0]({ code: '200', message: '', data: { list: rows(1, 2) } })
     await flushPromises()
@@ -137,7 +137,7 @@ describe('promotion orders', () => {
     ['data without a distributor', { data: '{"month":5}' }],
   ])('%s: the empty state shows and no call goes out', async (_case, query) => {
     const w = await open(query as Record<string, string>)
-    await w.findAll('.promotion-orders__kind')[1].trigger('click')
+    await w.findAll('.order-kinds__kind')[1].trigger('click')
     await w.find('form').trigger('submit')
     await scrollToEnd(w)
     expect(h.request).not.toHaveBeenCalled()

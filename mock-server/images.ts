@@ -149,6 +149,23 @@ const drawings: Array<[RegExp, Drawing]> = [
     return `<rect width="400" height="400" fill="#fff"/>${cells}` +
       `<rect x="40" y="40" width="96" height="96" fill="none" stroke="${colour}" stroke-width="14"/>`
   }],
+  // the VIP pages: the help mark, the VIP badge, the rights card, the toggle arrows
+  [/^icon_qustion$/, () =>
+    '<circle cx="200" cy="200" r="180" fill="none" stroke="#999" stroke-width="28"/>' + text('?', 215, 230, '#999')],
+  [/^(icon_vip_info|vip_upgrade_icon)$/, () =>
+    '<rect x="20" y="90" width="360" height="220" rx="110" fill="#f6c86b"/>' + text('VIP', 205, 150, '#6b3f00')],
+  [/^vip_card$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f9e1b4"/>' +
+    '<stop offset="1" stop-color="#d9a45a"/></linearGradient></defs><rect width="400" height="400" rx="36" fill="url(#g)"/>' +
+    text('永久VIP权益', 200, 52, '#6b3f00')],
+  [/^vip_upgrade_bg$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3b3b46"/>' +
+    '<stop offset="1" stop-color="#5a4a3a"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>'],
+  [/^vip_gain_/, (colour) =>
+    `<circle cx="200" cy="200" r="190" fill="${colour}"/>` +
+    '<path d="M200 90 L232 165 L312 170 L250 222 L270 300 L200 258 L130 300 L150 222 L88 170 L168 165 Z" fill="#fff"/>'],
+  [/^arrow_(down|up)$/, (_colour, label) =>
+    `<path d="${label.endsWith('up') ? 'M90 260 L200 150 L310 260' : 'M90 150 L200 260 L310 150'}" stroke="#999" stroke-width="40" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`],
   // small icons: a glyph on a coloured disc, no label
   [/^(icon_|mater_me$|platinum_vip_icon$|orangetree$|bottom_end$)/, (colour) =>
     `<circle cx="200" cy="200" r="180" fill="${colour}"/>` +

@@ -22,6 +22,10 @@ export interface Settings {
   /** base of the pictures named "/static/images/…" */
   STATIC_IMAGE_BASE: string
   EMPTY_ICON_URL: string
+  /** picture of an empty list of orders, records or cards */
+  EMPTY_ORDER_URL: string
+  /** picture of a VIP rights card on its receipt page */
+  VIP_CARD_URL: string
   /** the official-account QR picture of the main brand */
   GZH_QR_MAIN: string
   /** the official-account QR picture of the second brand */
@@ -60,6 +64,8 @@ export const SETTINGS_DOC: readonly SettingDoc[] = [
   { name: 'VITE_SERVICE_URL', default: '${origin}/web/kf', meaning: 'customer-service chat address; set empty for none ("暂无客服~")' },
   { name: 'VITE_STATIC_IMAGE_BASE', default: '${origin}/web/static-images', meaning: 'base of the "/static/images/…" pictures' },
   { name: 'VITE_EMPTY_ICON_URL', default: '${VITE_WX_WEB_URL}/h5/image/empty_search.png', meaning: 'empty-state icon' },
+  { name: 'VITE_EMPTY_ORDER_URL', default: '${VITE_WX_WEB_URL}/h5/image/empty_order.png', meaning: 'picture of an empty list of orders, records or cards' },
+  { name: 'VITE_VIP_CARD_URL', default: '${VITE_WX_WEB_URL}/h5/image/vip_card.png', meaning: 'picture of a VIP rights card on its receipt page' },
   { name: 'VITE_GZH_QR_MAIN', default: '${VITE_STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png', meaning: "main brand's official-account QR picture" },
   { name: 'VITE_GZH_QR_SECOND', default: '${VITE_STATIC_IMAGE_BASE}/static/images/gzh_qr_cc.png', meaning: "second brand's official-account QR picture" },
   { name: 'VITE_SPLASH_AD_ID', default: '(empty)', meaning: 'splash advertising account id' },
@@ -118,6 +124,8 @@ export function readSettings(vars: SettingVars, origin: string): Settings {
     SERVICE_URL: optional(vars.VITE_SERVICE_URL, `${origin}/web/kf`),
     STATIC_IMAGE_BASE,
     EMPTY_ICON_URL: text(vars.VITE_EMPTY_ICON_URL, `${WX_WEB_URL}/h5/image/empty_search.png`),
+    EMPTY_ORDER_URL: text(vars.VITE_EMPTY_ORDER_URL, `${WX_WEB_URL}/h5/image/empty_order.png`),
+    VIP_CARD_URL: text(vars.VITE_VIP_CARD_URL, `${WX_WEB_URL}/h5/image/vip_card.png`),
     GZH_QR_MAIN: text(vars.VITE_GZH_QR_MAIN, `${STATIC_IMAGE_BASE}/static/images/gzh_qr_lx.png`),
     GZH_QR_SECOND: text(vars.VITE_GZH_QR_SECOND, `${STATIC_IMAGE_BASE}/static/images/gzh_qr_cc.png`),
     SPLASH_AD_ID: text(vars.VITE_SPLASH_AD_ID, ''),

@@ -73,7 +73,8 @@ function canPurify(): boolean {
   return purifierWorks
 }
 
-function escapeHtml(text: string): string {
+/** The text shown as its characters where HTML is expected. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 
 type Hook = (arg?: any) => unknown
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pageScroll' | 'reachBottom' | 'backPress'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pageScroll' | 'reachBottom' | 'backPress' | 'pullDownRefresh'
 
 const hooks = new Map<HookName, Hook[]>()
 const register = (name: HookName) => (fn: Hook) => {
@@ -21,8 +21,8 @@ export const fakePages = {
   onPageScroll: register('pageScroll'),
   onReachBottom: register('reachBottom'),
   onBackPress: register('backPress'),
-  onPullDownRefresh: () => {},
-  stopPullDownRefresh: () => {},
+  onPullDownRefresh: register('pullDownRefresh'),
+  stopPullDownRefresh: vi.fn(),
   navigateTo: done(),
   redirectTo: done(),
   reLaunch: done(),

@@ -33,6 +33,10 @@ const RUNTIME_TITLES: Record<string, string> = {
 }
 
 const KEPT_ON_BACK = ['pages_category_page1/vq-upgrade/upgrade']
+// pages whose way back is a tab page, not the page below
+const BACK_TO_TAB: Record<string, string> = {
+  'pages_category_page1/orderModule/orderIndex': 'pages/tabbar/user/mine',
+}
 
 // a policy prompt of the WeChat sign-in page would stand between a back press and the page
 const policySeen = (page: Page) => page.addInitScript(() => localStorage.setItem('firstPolicyShow', 'true'))
@@ -54,7 +58,7 @@ test.describe('routes', () => {
     // What a back press does on each page: a tab page at the bottom stays, the login page hands
     // over to the home tab, the upgrade layer leaves only through its buttons, the rest pop.
     const backOf = (r: RouteInfo) =>
-      r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed' : r.route === LOGIN ? 'home' : 'popped'
+      BACK_TO_TAB[r.route] ?? (r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed' : r.route === LOGIN ? 'home' : 'popped')
 
     // One session: each route is typed into the address bar, read, then left with the browser's back.
     const seen = await page.evaluate(async ({ appName, home, stays }) => {
@@ -204,8 +208,8 @@ test("the browser's back button pops a page and never leaves a tab page", async 
   await signIn(page)
   await openApp(page)
   await page.evaluate(() => (location.hash = '#/pages_category_page1/coupon/list'))
-  await page.evaluate(() => (location.hash = '#/pages_category_page1/orderModule/orderIndex?state=1'))
-  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('订单中心')
+  await page.evaluate(() => (location.hash = '#/pages_category_page2/userModule/messageCenter?from=1'))
+  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('消息中心')
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages_category_page1\/coupon\/list$/)

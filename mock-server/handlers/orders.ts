@@ -7,7 +7,7 @@ import { fail, handle, ok, page, type HandlerContext } from '../registry'
 import { dateTimeText, nextId, state } from '../state'
 import { findAddress } from './address'
 
-type StoredOrder = OrderRecord & { userId: number; payDeadline?: number }
+type StoredOrder = OrderRecord & { userId: number; payDeadline?: number; groupDeadline?: number }
 
 interface StoredParcel {
   orderId: number
@@ -20,16 +20,20 @@ interface StoredParcel {
 }
 
 // fields of the stand-in's own bookkeeping, never answered
-const INTERNAL = ['userId', 'payDeadline', 'couponIds', 'payType'] as const
+const INTERNAL = ['userId', 'payDeadline', 'groupDeadline', 'couponIds', 'payType'] as const
 // the after-sale codes of a line still being handled: nothing more may be applied for
 const OPEN_AFTER_SALE = new Set(['1', '2', '3', '7', '10', '11', '12'])
 
 const orders = () => state.orders as StoredOrder[]
 const parcels = () => (state.parcels as StoredParcel[] | undefined) ?? []
 
-/** When an unpaid order closes, or a group stops waiting: ms on the clock. */
+/**
+ * When an unpaid order closes, or a group stops waiting: ms on the clock. Orders of a checkout
+ * carry their own; a fixture's `time` counts from the reset.
+ */
 function deadline(order: StoredOrder): number {
-  return typeof order.payDeadline === 'number' ? order.payDeadline : state.resetAt + (Number(order.time) || 0)
+  const own = order.state === 6 ? order.groupDeadline : order.payDeadline
+  return typeof own === 'number' ? own : state.resetAt + (Number(order.time) || 0)
 }
 
 /** Unpaid orders and waiting groups whose time is up are closed (a group as a failed one). */

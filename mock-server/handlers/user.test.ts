@@ -93,7 +93,7 @@ describe('logout and cancellation', () => {
   it('logoff refuses a user with an unfinished order, naming it', async () => {
     const token = await session(1)
     const res = await call('POST', api('logoff'), token, {})
-    expect(res).toMatchObject({ code: '500', message: '订单LX202400009001尚未完成，暂不能注销账户' })
+    expect(res).toMatchObject({ code: '500', message: '订单LX202400001001尚未完成，暂不能注销账户' })
     expect((await getUser(token)).code).toBe('200')
   })
 

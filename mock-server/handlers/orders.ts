@@ -122,30 +122,29 @@ handle(
   { auth: true },
 )
 
-handle(
-  'CancelOrder',
-  (ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('500', NO_ORDER)
-    if (order.state !== 1 && order.state !== 6) return fail('500', '当前订单状态不可取消')
-    order.state = 5
-    return ok(null, '取消成功')
-  },
-  { auth: true },
-)
+/** An order moved from the states that allow it to the next one; any other state is refused. */
+function move(key: 'CancelOrder' | 'ConfirmReceive', from: number[], refusal: string, apply: (order: StoredOrder) => void, done: string): void {
+  handle(
+    key,
+    (ctx) => {
+      const order = ownOrder(ctx)
+      if (!order) return fail('500', NO_ORDER)
+      if (!from.includes(order.state)) return fail('500', refusal)
+      apply(order)
+      return ok(null, done)
+    },
+    { auth: true },
+  )
+}
 
-handle(
-  'ConfirmReceive',
-  (ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('500', NO_ORDER)
-    if (order.state !== 3) return fail('500', '当前订单状态不可确认收货')
-    order.state = 4
-    order.receiveTime = dateTimeText(Date.now())
-    return ok(null, '收货成功')
-  },
-  { auth: true },
-)
+move('CancelOrder', [1, 6], '当前订单状态不可取消', (order) => {
+  order.state = 5
+}, '取消成功')
+
+move('ConfirmReceive', [3], '当前订单状态不可确认收货', (order) => {
+  order.state = 4
+  order.receiveTime = dateTimeText(Date.now())
+}, '收货成功')
 
 const PHONE = /^1\d{10}$/
 

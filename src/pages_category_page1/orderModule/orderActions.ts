@@ -65,7 +65,12 @@ export function useOrderPay() {
     }
   }
 
-  return { pay, paymentList, handlePayOrder, handleChangePayItem, handleGoPay }
+  // the popup closed without paying: the pay info stays as it is
+  function handleShowPay(show: boolean): void {
+    pay.show = show
+  }
+
+  return { pay, paymentList, handlePayOrder, handleChangePayItem, handleGoPay, handleShowPay }
 }
 
 /** The product of one order line, with the loading indicator while it is asked. */

@@ -127,7 +127,7 @@ describe('the order details', () => {
     order = { ...ORDER, state: 3, time: 0, skus: [line({ afterState: '5', returnType: 1, returnStatus: 5 }), line({ skuId: 202 })] }
     refundable = [{ skuId: 201, productName: '当季脆甜苹果', number: 1 }, { skuId: 202, productName: '当季脆甜苹果', number: 1 }]
     const w = await open({ orderId: '1009' })
-    await w.findAll('.details__btn').find((b) => b.text() === '申请售后')!.trigger('click')
+    await w.findAll('.details__bar button').find((b) => b.text() === '申请售后')!.trigger('click')
     expect(getStorageSync('afterSaleApplyRefund')).toEqual(refundable)
     expect(getStorageSync('afterAddress')).toEqual({
       receiveName: '林小岚', receivePhone: '138****8000', receiveAdress: '浙江省-杭州市-西湖区', address: '文三路 478 号', receiveId: '',
@@ -140,7 +140,7 @@ describe('the order details', () => {
   it('with nothing left to apply for it says so and opens nothing', async () => {
     order = { ...ORDER, state: 2, time: 0 }
     const w = await open({ orderId: '1013' })
-    await w.findAll('.details__btn').find((b) => b.text() === '申请售后')!.trigger('click')
+    await w.findAll('.details__bar button').find((b) => b.text() === '申请售后')!.trigger('click')
     expect(h.toast).toHaveBeenCalledWith({ title: '您所有商品已经申请退款，请勿重复申请', icon: 'none' })
     expect(pushed()).toEqual([])
   })

@@ -81,6 +81,9 @@ export const lineInAfterSale = (line: Pick<OrderSku, 'afterState'>) => code(line
 export type OrderAction =
   | 'cancel' | 'pay' | 'afterSale' | 'updateAddress' | 'logistics' | 'confirm' | 'refundDetail' | 'invite' | 'buyAgain' | 'reopenGroup'
 
+/** The two questions asked before an action, by the tag the answer carries. */
+export type OrderQuestion = 'cancel' | 'onConfirm'
+
 export interface OrderButton {
   action: OrderAction
   text: string

@@ -256,6 +256,20 @@ test.describe('the order details', () => {
     expect((await mock.calls('GetOrderDetail')).length).toBeGreaterThanOrEqual(2)
   })
 
+  test('a receipt confirmed in the details goes back to the list, which lists it no more', async ({ page, mock }) => {
+    await openList(page, 1, { type: '3' })
+    await cardOf(page, 'LX202400001014').locator('.orders__line').click()
+    await detailButtons(page).filter({ hasText: '确认收货' }).click()
+    const dialog = dialogOf(page, DETAILS)
+    await expect(dialog).toContainText('温馨提示确定收货吗？')
+    await dialog.getByRole('button', { name: '确认收货' }).click()
+    await expect(page.locator('.van-toast--success')).toContainText('确认成功')
+    await expect.poll(() => routes(page)).toEqual([HOME, LIST])
+    await expect(cards(page)).toHaveCount(6)
+    await expect(cardOf(page, 'LX202400001014')).toHaveCount(0)
+    expect((await mock.calls('ConfirmReceive')).map((c) => c.body)).toEqual([{ orderId: 1014 }])
+  })
+
   test.describe('after-sale by state and receipt', () => {
     for (const [orderId, title, buttons] of [
       [1005, '交易成功', ['申请售后', '查看物流']],

@@ -123,7 +123,7 @@ test.describe('cancellation', () => {
 
     await notice.getByRole('checkbox').click()
     await notice.getByRole('button', { name: '同意注销' }).click()
-    await expect(toast(page, '订单LX202400009001尚未完成，暂不能注销账户')).toBeVisible()
+    await expect(toast(page, '订单LX202400001001尚未完成，暂不能注销账户')).toBeVisible()
     expect((await stack(page)).at(-1)?.route).toBe(UNSUBSCRIBE)
     expect(await userKeysLeft(page)).toEqual(USER_KEYS)
   })

@@ -39,6 +39,7 @@ const BACK_TO_MINE = [
   'pages_category_page2/userModule/pointsAccount',
   'pages_category_page2/userModule/memberAccount',
   'pages_category_page2/userModule/bankcard',
+  'pages_category_page1/orderModule/orderIndex',
 ]
 
 // a policy prompt of the WeChat sign-in page would stand between a back press and the page
@@ -216,8 +217,8 @@ test("the browser's back button pops a page and never leaves a tab page", async 
   await signIn(page)
   await openApp(page)
   await page.evaluate(() => (location.hash = '#/pages_category_page1/coupon/list'))
-  await page.evaluate(() => (location.hash = '#/pages_category_page1/orderModule/orderIndex?state=1'))
-  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('订单中心')
+  await page.evaluate(() => (location.hash = '#/pages_category_page2/userModule/messageCenter?from=1'))
+  await expect(page.locator('.lx-titlebar__title').locator('visible=true')).toHaveText('消息中心')
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages_category_page1\/coupon\/list$/)

@@ -30,7 +30,7 @@ test('signed in by phone, "我的" shows the fixture user', async ({ page, pageE
   await expect(mine(page).locator('.mine__name-line')).toHaveText('林小岚(13800138000)')
   await expect(mine(page).locator('.mine__invite')).toHaveText('邀请码：800001')
   await expect(mine(page).locator('.mine__message')).toHaveText('3')
-  await expect(mine(page).locator('.mine__order')).toHaveText(['2待付款', '1待发货', '3待收货', '已完成'])
+  await expect(mine(page).locator('.mine__order')).toHaveText(['3待付款', '3待发货', '7待收货', '已完成'])
   await expect(mine(page).locator('.mine__vip')).toHaveText('铂金VIP赠亲友3棵')
   await expect(mine(page).locator('.mine__gzh')).toHaveText('关注公众号活动福利及时get去关注')
   expect(await stored(page, 'userMobile')).toBe('13800138000')

@@ -39,6 +39,8 @@ const toCents = (yuan: unknown) => toRoundedCents(yuan) ?? 0
 const yuan = (cents: number) => cents / 100
 
 const PAY_WINDOW_MS = 30 * 60 * 1000
+// how long a paid group waits to fill before it fails
+const GROUP_WINDOW_MS = 24 * 60 * 60 * 1000
 const REFUSED_PAY = '订单已支付或已关闭，请勿重复支付'
 
 // a member of the shop by the user record (as the product page reads it) or by the shop's own list
@@ -273,6 +275,7 @@ function markPaid(order: OrderRecord, payType: string): void {
   order.transactionId = `${payType === 'alipay' ? 'ALI' : 'WX'}${Date.now()}${order.orderId}`
   order.payType = payType
   order.time = 0
+  if (order.state === 6) order.groupDeadline = Date.now() + GROUP_WINDOW_MS
 }
 
 handle(

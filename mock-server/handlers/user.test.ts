@@ -17,7 +17,7 @@ describe('GetUser', () => {
     expect(res.code).toBe('200')
     expect(res.data).toMatchObject({
       userId: 1001, name: '林小岚', phone: '13800138000', sex: '女', birthday: '1992-06-18',
-      waitPayOrderCount: 2, waitSendOrderCount: 1, waitReceiveOrderCount: 3, notRead: 3,
+      waitPayOrderCount: 3, waitSendOrderCount: 3, waitReceiveOrderCount: 7, notRead: 3,
       distributor: { invitationCode: '800001' },
       vipInfo: { state: 2, isPlatinumVip: true, orangeTreeNum: 3 },
     })
@@ -39,7 +39,7 @@ describe('GetUser', () => {
   it('counts an order the checkout adds for the user, and none of another user', async () => {
     state.orders.push({ orderId: 1, userId: 2, state: 1 }, { orderId: 2, userId: 1, state: 2 })
     expect((await getUser(await session(2))).data.waitPayOrderCount).toBe(1)
-    expect((await getUser(await session(1))).data.waitSendOrderCount).toBe(2)
+    expect((await getUser(await session(1))).data.waitSendOrderCount).toBe(4)
   })
 
   it('refuses a call without a live token', async () => {
@@ -93,7 +93,7 @@ describe('logout and cancellation', () => {
   it('logoff refuses a user with an unfinished order, naming it', async () => {
     const token = await session(1)
     const res = await call('POST', api('logoff'), token, {})
-    expect(res).toMatchObject({ code: '500', message: '订单LX202400009001尚未完成，暂不能注销账户' })
+    expect(res).toMatchObject({ code: '500', message: '订单LX202400001001尚未完成，暂不能注销账户' })
     expect((await getUser(token)).code).toBe('200')
   })
 

@@ -183,9 +183,10 @@ export interface OrderSku {
   shopId: number
   productName: string
   image: string
-  /** the spec values as one text */
-  value: string
-  values: string[]
+  /** the spec values as one text (the order list's lines) */
+  value?: string
+  /** the spec values one by one (the order details' lines) */
+  values?: string[]
   price: number
   memberPrice: number
   number: number

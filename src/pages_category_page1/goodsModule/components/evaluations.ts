@@ -4,6 +4,7 @@ import { LikeOrUnLikeComment } from '@/config/api'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/pages'
 import { isSafeUrl } from '@/platform/richText'
+import { formatMoney } from '@/utils/format'
 import { request } from '@/utils/request'
 
 /** One evaluation as the server answers it. */
@@ -99,7 +100,7 @@ export function commentView(record: CommentRecord): CommentView {
     createTime: asText(record.createTime),
     liked: isLiked(record.ifLike),
     likes: Number.isFinite(likes) ? likes : 0,
-    product: { image: asText(record.productImage), name: asText(record.productName), price: asText(record.productPrice) },
+    product: { image: asText(record.productImage), name: asText(record.productName), price: formatMoney(record.productPrice) },
   }
 }
 

@@ -87,7 +87,7 @@ test('the plain list pages to its end; a search starts again from page 1, also i
   await expect(list(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
   await scrollToEnd(page)
   await page.waitForTimeout(300)
-  expect((await mock.calls('getAll')).map((c) => c.body.page)).toEqual([1, 2, 3])
+  expect((await mock.calls('getAll')).map((c) => (c.body as { page: number }).page)).toEqual([1, 2, 3])
 
   await list(page).getByRole('searchbox', { name: '搜索您想要的商品' }).fill('早餐')
   await list(page).getByRole('button', { name: '搜索' }).click()
@@ -120,7 +120,7 @@ test('a failed page is asked again; a failed first page keeps the skeleton until
   await list(page).locator('.lx-page__body').evaluate((el) => el.scrollTo(0, 0))
   await scrollToEnd(page)
   await expect(tiles(page)).toHaveCount(40)
-  expect((await mock.calls('getAll')).map((c) => c.body.page)).toEqual([1, 1, 2, 2])
+  expect((await mock.calls('getAll')).map((c) => (c.body as { page: number }).page)).toEqual([1, 1, 2, 2])
 })
 
 test('an off-shelf package says so and cannot be bought', async ({ page, mock }) => {

@@ -33,6 +33,10 @@ const RUNTIME_TITLES: Record<string, string> = {
 }
 
 const KEPT_ON_BACK = ['pages_category_page1/vq-upgrade/upgrade']
+// pages whose system back leads to a tab page in place of popping
+const BACK_TO_TAB: Record<string, string> = {
+  'pages_category_page1/goodsModule/userEvaluate': 'pages/tabbar/user/mine',
+}
 
 // a policy prompt of the WeChat sign-in page would stand between a back press and the page
 const policySeen = (page: Page) => page.addInitScript(() => localStorage.setItem('firstPolicyShow', 'true'))
@@ -52,9 +56,10 @@ test.describe('routes', () => {
     expect(routes).toHaveLength(133)
 
     // What a back press does on each page: a tab page at the bottom stays, the login page hands
-    // over to the home tab, the upgrade layer leaves only through its buttons, the rest pop.
+    // over to the home tab, my evaluations to the mine tab, the upgrade layer leaves only through
+    // its buttons, the rest pop.
     const backOf = (r: RouteInfo) =>
-      r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed' : r.route === LOGIN ? 'home' : 'popped'
+      r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed' : r.route === LOGIN ? 'home' : BACK_TO_TAB[r.route] ?? 'popped'
 
     // One session: each route is typed into the address bar, read, then left with the browser's back.
     const seen = await page.evaluate(async ({ appName, home, stays }) => {

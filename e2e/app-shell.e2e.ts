@@ -40,6 +40,7 @@ const BACK_TO_MINE = [
   'pages_category_page2/userModule/memberAccount',
   'pages_category_page2/userModule/bankcard',
   'pages_category_page1/orderModule/orderIndex',
+  'pages_category_page1/goodsModule/userEvaluate',
 ]
 
 // a policy prompt of the WeChat sign-in page would stand between a back press and the page
@@ -56,7 +57,8 @@ test.describe('routes', () => {
     expect(routes).toHaveLength(133)
 
     // What a back press does on each page: a tab page at the bottom stays, the login page hands
-    // over to the home tab, the upgrade layer leaves only through its buttons, the rest pop.
+    // over to the home tab, my evaluations to the mine tab, the upgrade layer leaves only through
+    // its buttons, the rest pop.
     const backOf = (r: RouteInfo) =>
       r.tabBar !== undefined || KEPT_ON_BACK.includes(r.route) ? 'stayed'
         : r.route === LOGIN ? 'home'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_IMAGE_BYTES, imageFileProblem } from './imageFile'
+import { MAX_IMAGE_BYTES, imageFileProblem, pictureFileProblem } from './imageFile'
 
 describe('imageFileProblem', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('imageFileProblem', () => {
     [undefined, '请上传JPG或PNG格式的图片'],
   ])('%j: %j', (file, problem) => {
     expect(imageFileProblem(file)).toBe(problem)
+  })
+})
+
+describe('pictureFileProblem', () => {
+  it.each([
+    [{ type: 'image/gif', size: 1 }, ''],
+    [{ type: 'image/webp', size: 1 }, ''],
+    [{ type: '', name: 'a.WEBP', size: 1 }, ''],
+    [{ type: 'image/png', size: MAX_IMAGE_BYTES + 1 }, '图片不能超过10M'],
+    [{ type: 'image/svg+xml', name: 'a.png', size: 1 }, '请上传PNG、JPG、GIF或WEBP格式的图片'],
+    [undefined, '请上传PNG、JPG、GIF或WEBP格式的图片'],
+  ])('%j: %j', (file, problem) => {
+    expect(pictureFileProblem(file)).toBe(problem)
   })
 })

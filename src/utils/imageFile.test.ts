@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_IMAGE_BYTES, imageFileProblem } from './imageFile'
+import { EVIDENCE_KINDS, MAX_IMAGE_BYTES, imageFileProblem } from './imageFile'
 
 describe('imageFileProblem', () => {
   it.each([
@@ -16,5 +16,19 @@ describe('imageFileProblem', () => {
     [undefined, '请上传JPG或PNG格式的图片'],
   ])('%j: %j', (file, problem) => {
     expect(imageFileProblem(file)).toBe(problem)
+  })
+})
+
+describe('imageFileProblem for after-sale evidence', () => {
+  it.each([
+    [{ type: 'image/webp', size: 1 }, ''],
+    [{ type: 'image/gif', size: 1 }, ''],
+    [{ type: 'image/jpeg', size: 1 }, ''],
+    [{ type: '', name: 'proof.WEBP', size: 1 }, ''],
+    [{ type: 'image/svg+xml', size: 1 }, EVIDENCE_KINDS.refused],
+    [{ type: '', name: 'proof.bmp', size: 1 }, EVIDENCE_KINDS.refused],
+    [{ type: 'image/gif', size: MAX_IMAGE_BYTES + 1 }, '图片不能超过10M'],
+  ])('%j: %j', (file, problem) => {
+    expect(imageFileProblem(file, EVIDENCE_KINDS)).toBe(problem)
   })
 })

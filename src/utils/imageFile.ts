@@ -1,4 +1,5 @@
-// The one check of a picture before it is uploaded (avatar, identity photos): JPEG or PNG, at most 10 MB.
+// The one check of a picture before it is uploaded: its kind (photos of the avatar and identity
+// pages: JPEG or PNG; after-sale evidence also WebP and GIF) and at most 10 MB.
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
 
@@ -8,15 +9,30 @@ export interface PickedFile {
   size?: number
 }
 
-const TYPES = ['image/jpeg', 'image/jpg', 'image/png']
-const NAMES = /\.(jpe?g|png)$/i
+export interface ImageKinds {
+  types: readonly string[]
+  /** some pickers give no type; the file name decides then */
+  names: RegExp
+  refused: string
+}
+
+export const PHOTO_KINDS: ImageKinds = {
+  types: ['image/jpeg', 'image/jpg', 'image/png'],
+  names: /\.(jpe?g|png)$/i,
+  refused: '请上传JPG或PNG格式的图片',
+}
+
+export const EVIDENCE_KINDS: ImageKinds = {
+  types: ['image/jpeg', 'image/jpg', 'image/png', 'image/webp', 'image/gif'],
+  names: /\.(jpe?g|png|webp|gif)$/i,
+  refused: '请上传png、jpg、jpeg、webp或gif格式的图片',
+}
 
 /** The toast for a picture that may not be uploaded, or "" when it may. */
-export function imageFileProblem(file: PickedFile | null | undefined): string {
+export function imageFileProblem(file: PickedFile | null | undefined, kinds: ImageKinds = PHOTO_KINDS): string {
   const type = String(file?.type ?? '').toLowerCase()
-  // some pickers give no type; the file name decides then
-  const known = type ? TYPES.includes(type) : NAMES.test(String(file?.name ?? ''))
-  if (!file || !known) return '请上传JPG或PNG格式的图片'
+  const known = type ? kinds.types.includes(type) : kinds.names.test(String(file?.name ?? ''))
+  if (!file || !known) return kinds.refused
   if (!(Number(file.size) <= MAX_IMAGE_BYTES)) return '图片不能超过10M'
   return ''
 }

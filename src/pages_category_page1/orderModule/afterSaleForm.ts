@@ -3,6 +3,9 @@
 import { ref } from 'vue'
 import type { AfterAddress, AfterSaleLine } from '@/types/afterSale'
 import { AFTER_TYPE_TEXT, type GoodsState } from '@/utils/afterSale'
+import { UPLOADING_TEXT } from './components/evidence'
+
+export { UPLOADING_TEXT }
 
 export interface TypeEntry {
   id: '1' | '2' | '3'
@@ -108,8 +111,6 @@ export function useRefundAmount() {
 }
 
 // ---- submit ------------------------------------------------------------------------------------
-
-export const UPLOADING_TEXT = '图片上传中，请稍后提交'
 
 export interface SubmitState {
   guardUp: boolean

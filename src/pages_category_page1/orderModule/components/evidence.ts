@@ -26,3 +26,21 @@ export function acceptable(files: readonly File[]): { files: File[]; refused: st
   const problems = files.map((file) => imageFileProblem(file, EVIDENCE_KINDS))
   return { files: files.filter((_, i) => !problems[i]), refused: problems.find(Boolean) ?? '' }
 }
+
+// ---- the return-logistics form -------------------------------------------------------------------
+
+/** A carrier as `ShippingCompany` lists it. */
+export interface Carrier {
+  logisticsCode: string
+  logisticsName: string
+}
+
+export const UPLOADING_TEXT = '图片上传中，请稍后提交'
+
+/** The toast for a parcel that may not be sent yet, or "" when it may. */
+export function logisticsRefusal(form: { company: Carrier | undefined; number: string; uploading: boolean }): string {
+  if (!form.company) return '请选择物流公司'
+  if (!form.number) return '请填写物流编号'
+  if (form.uploading) return UPLOADING_TEXT
+  return ''
+}

@@ -146,7 +146,7 @@ test.describe('the order centre', () => {
     await expect(cards(page)).toHaveCount(20)
     await expect(list(page).locator('.no-more')).toHaveCount(0)
     await toBottom(page)
-    await expect(cards(page)).toHaveCount(22)
+    await expect(cards(page)).toHaveCount(28)
     await expect(list(page).locator('.no-more')).toHaveText('没有更多了~')
     expect((await mock.calls('FindOrderList')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
 

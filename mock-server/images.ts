@@ -105,6 +105,10 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<path d="M160 120 L290 200 L160 280 Z" fill="#fff"/>'],
   [/^daihuo \((\d+)\)$/, (colour, label) =>
     `<rect width="400" height="400" fill="${colour}"/>` + text(`带货指引 ${/\d+/.exec(label)?.[0] ?? ''}`, 200, 44)],
+  // the header of the order and after-sale details: the shop's orange, a lighter sweep at the right
+  [/^order_detail_back$/, () =>
+    '<defs><linearGradient id="head" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#ff5a1f"/></linearGradient></defs>' +
+    '<rect width="400" height="400" fill="url(#head)"/><circle cx="380" cy="60" r="150" fill="#fff" opacity="0.1"/>'],
   // the tip dialog: a soft warm wash behind its panel, and its round notice mark
   [/^dialog_bg$/, () =>
     '<defs><linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe7d6"/><stop offset="0.6" stop-color="#fff"/></linearGradient></defs>' +

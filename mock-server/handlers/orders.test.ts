@@ -22,8 +22,8 @@ describe('FindOrderList', () => {
   it('pages the buyer\'s own orders, newest first', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => list(token, { page })))
     const ids = pages.flatMap((p) => p.data.list.map((o: any) => o.orderId))
-    expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 2, 0])
-    expect(pages[0].data.total).toBe(22)
+    expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 8, 0])
+    expect(pages[0].data.total).toBe(28)
     expect(ids.slice(0, 4)).toEqual([1001, 9001, 9002, 1002])
     const own = state.orders.filter((o) => o.userId === 1).map((o) => o.orderId)
     expect([...ids].sort()).toEqual([...own].sort())

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import type { OrderRecord, OrderSku } from '../../src/types/order'
 import { fail, handle, ok, page, type HandlerContext } from '../registry'
+import { returnParcelTrace } from './after'
 import { dateTimeText, nextId, state } from '../state'
 import { findAddress } from './address'
 
@@ -261,7 +262,9 @@ handle(
       .filter((o) => o.userId === ctx.user!.id)
       .flatMap(parcelsOf)
       .find((p) => p.deliverFormid === number && (p.expressName === express || p.expressCode === express))
-    return ok(found ? structuredClone(found.trace) : [])
+    if (found) return ok(structuredClone(found.trace))
+    // a parcel the buyer sent back with an after-sale, by its carrier code
+    return ok(returnParcelTrace(express, number, ctx.user!.id) ?? [])
   },
   { auth: true },
 )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_IMAGE_BYTES, imageFileProblem, pictureFileProblem } from './imageFile'
+import { EVIDENCE_KINDS, MAX_IMAGE_BYTES, imageFileProblem } from './imageFile'
 
 describe('imageFileProblem', () => {
   it.each([
@@ -19,15 +19,16 @@ describe('imageFileProblem', () => {
   })
 })
 
-describe('pictureFileProblem', () => {
+describe('imageFileProblem for after-sale evidence and evaluation pictures', () => {
   it.each([
-    [{ type: 'image/gif', size: 1 }, ''],
     [{ type: 'image/webp', size: 1 }, ''],
-    [{ type: '', name: 'a.WEBP', size: 1 }, ''],
-    [{ type: 'image/png', size: MAX_IMAGE_BYTES + 1 }, '图片不能超过10M'],
-    [{ type: 'image/svg+xml', name: 'a.png', size: 1 }, '请上传PNG、JPG、GIF或WEBP格式的图片'],
-    [undefined, '请上传PNG、JPG、GIF或WEBP格式的图片'],
+    [{ type: 'image/gif', size: 1 }, ''],
+    [{ type: 'image/jpeg', size: 1 }, ''],
+    [{ type: '', name: 'proof.WEBP', size: 1 }, ''],
+    [{ type: 'image/svg+xml', size: 1 }, EVIDENCE_KINDS.refused],
+    [{ type: '', name: 'proof.bmp', size: 1 }, EVIDENCE_KINDS.refused],
+    [{ type: 'image/gif', size: MAX_IMAGE_BYTES + 1 }, '图片不能超过10M'],
   ])('%j: %j', (file, problem) => {
-    expect(pictureFileProblem(file)).toBe(problem)
+    expect(imageFileProblem(file, EVIDENCE_KINDS)).toBe(problem)
   })
 })

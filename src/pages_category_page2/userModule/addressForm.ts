@@ -1,4 +1,5 @@
 // The address editor's form: what it may hold, its checks in order, and what a save sends.
+import type { RegionChoice } from '@/components/uPickerTarn.vue'
 import type { AddressRecord } from '@/types/address'
 
 export interface AddressForm {
@@ -65,6 +66,12 @@ export function formOf(record: Partial<AddressRecord>): AddressForm {
     tag: String(record.label ?? ''),
     ifDefault: Number(record.ifDefault) === 1,
   }
+}
+
+/** The region fields of a picked province, city and district: the labels joined by "-", the district's id. */
+export function regionFields(choice: RegionChoice): Pick<AddressForm, 'province' | 'city' | 'area' | 'ssqText' | 'defaultRegion' | 'areaId'> {
+  const labels = [choice.province.label, choice.city.label, choice.area.label]
+  return { province: labels[0], city: labels[1], area: labels[2], ssqText: labels.join('-'), defaultRegion: labels, areaId: choice.area.value }
 }
 
 /** The position of the form's label in the label list (0 when it names none). */

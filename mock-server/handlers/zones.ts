@@ -77,7 +77,7 @@ function chosen(ctx: HandlerContext, kind: Kind, idField: 'shopGroupWorkId' | 's
   return found ? [found] : undefined
 }
 
-// {time, state, page}: the time left to the end while running, to the start before.
+// {time, state, page}: state 1 running, 0 coming, 2 over; the time left to the end while running, to the start before.
 handle('getGroupBuyList', (ctx) => {
   const now = Date.now()
   const list = chosen(ctx, 'groupBuy', 'shopGroupWorkId', now)
@@ -86,7 +86,7 @@ handle('getGroupBuyList', (ctx) => {
   const state = one ? stateOf(one, ctx, now) : 1
   const { start, end } = one ? times(one, ctx) : { start: now, end: now }
   return ok({
-    state: state === 1 ? 1 : 0,
+    state,
     time: Math.max(0, state === 0 ? start - now : end - now),
     page: sortedPage(state === 2 ? [] : entries(list, ctx), ctx),
   })
@@ -101,7 +101,7 @@ handle('getDiscountList', (ctx) => {
   const state = one ? stateOf(one, ctx, now) : 1
   const { start, end } = one ? times(one, ctx) : { start: now, end: now }
   return ok({
-    state: state === 1 ? 1 : 0,
+    state,
     time: Math.max(0, end - now),
     enableTime: Math.max(0, start - now),
     page: sortedPage(state === 2 ? [] : entries(list, ctx), ctx),
@@ -165,7 +165,7 @@ handle('getSeckillList', (ctx) => {
   const state = stateOf(found, ctx, now)
   const { start, end } = times(found, ctx)
   return ok({
-    state: state === 1 ? 1 : 0,
+    state,
     time: Math.max(0, state === 0 ? start - now : end - now),
     page: page(state === 2 ? [] : entries([found], ctx), ctx.data.page, ctx.data.pageSize),
   })

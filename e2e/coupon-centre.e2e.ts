@@ -72,10 +72,10 @@ test.describe('the coupon centre', () => {
     })
     const goods = pageOf(page, GOODS)
     await expect(goods.locator('.usable__head')).toHaveText('以下商品使用满99元减10元的优惠券')
-    await expect(goods.locator('.usable__card')).toHaveCount(10)
+    await expect(goods.locator('.coupon-good')).toHaveCount(10)
     await toTheEnd(page, GOODS)
-    await expect(goods.locator('.usable__card')).toHaveCount(12)
-    await goods.locator('.usable__card').first().click()
+    await expect(goods.locator('.coupon-good')).toHaveCount(12)
+    await goods.locator('.coupon-good').first().click()
     await expect.poll(async () => (await topPage(page))?.route).toBe(PRODUCT)
     expect((await mock.calls('getCouponProducts')).map((c) => c.query.page)).toEqual(['1', '2'])
 

@@ -57,7 +57,7 @@ test('an exchange: one call however fast the taps, then my points anew on the co
   await expect.poll(async () => (await topPage(page))?.route).toBe(EXCHANGE)
   const exchange = pageOf(page, EXCHANGE)
   await expect(exchange.locator('.exchange__name')).toHaveText('积分好礼券')
-  await expect(exchange.locator('.exchange__card')).toHaveCount(7)
+  await expect(exchange.locator('.coupon-good')).toHaveCount(7)
   await exchange.getByRole('button', { name: '立即兑换' }).click()
   await expect(page.getByText('确定使用50积分兑换该优惠券吗？')).toBeVisible()
   await page.locator('.van-dialog__confirm').evaluate((el: HTMLElement) => {
@@ -90,7 +90,7 @@ test('a coupon whose name holds "&", "=" and "#" reaches the exchange page whole
   await coupon(page, 223).getByRole('button', { name: '兑换' }).click()
   const exchange = pageOf(page, EXCHANGE)
   await expect(exchange.locator('.exchange__name')).toHaveText('满50减5&包邮=好礼#2')
-  await expect(exchange.locator('.exchange__card')).toHaveCount(3)
+  await expect(exchange.locator('.coupon-good')).toHaveCount(3)
   expect((await mock.calls('getCouponProducts')).map((c) => c.query.activityId)).toEqual(['223'])
 })
 

@@ -77,19 +77,24 @@ function chosen(ctx: HandlerContext, kind: Kind, idField: 'shopGroupWorkId' | 's
   return found ? [found] : undefined
 }
 
-// {time, state, page}: state 1 running, 0 coming, 2 over; the time left to the end while running, to the start before.
+/**
+ * What a shop zone answers of its promotions: the state (1 running, 0 coming, 2 over; several
+ * together count as running), the milliseconds to the start and to the end, and the goods.
+ */
+function zoneHead(list: Promotion[], ctx: HandlerContext, now: number) {
+  const one = list.length === 1 ? list[0] : undefined
+  const state = one ? stateOf(one, ctx, now) : 1
+  const { start, end } = one ? times(one, ctx) : { start: now, end: now }
+  return { state, toStart: Math.max(0, start - now), toEnd: Math.max(0, end - now), goods: state === 2 ? [] : entries(list, ctx) }
+}
+
+// {time, state, page}: the time left to the end while running, to the start before.
 handle('getGroupBuyList', (ctx) => {
   const now = Date.now()
   const list = chosen(ctx, 'groupBuy', 'shopGroupWorkId', now)
   if (!list) return fail('500', '活动不存在')
-  const one = list.length === 1 ? list[0] : undefined
-  const state = one ? stateOf(one, ctx, now) : 1
-  const { start, end } = one ? times(one, ctx) : { start: now, end: now }
-  return ok({
-    state,
-    time: Math.max(0, state === 0 ? start - now : end - now),
-    page: sortedPage(state === 2 ? [] : entries(list, ctx), ctx),
-  })
+  const { state, toStart, toEnd, goods } = zoneHead(list, ctx, now)
+  return ok({ state, time: state === 0 ? toStart : toEnd, page: sortedPage(goods, ctx) })
 })
 
 // {state, time, enableTime, page}: time to the end, enableTime to the start (0 once started).
@@ -97,15 +102,8 @@ handle('getDiscountList', (ctx) => {
   const now = Date.now()
   const list = chosen(ctx, 'shopDiscount', 'shopDiscountId', now)
   if (!list) return fail('500', '活动不存在')
-  const one = list.length === 1 ? list[0] : undefined
-  const state = one ? stateOf(one, ctx, now) : 1
-  const { start, end } = one ? times(one, ctx) : { start: now, end: now }
-  return ok({
-    state,
-    time: Math.max(0, end - now),
-    enableTime: Math.max(0, start - now),
-    page: sortedPage(state === 2 ? [] : entries(list, ctx), ctx),
-  })
+  const { state, toStart, toEnd, goods } = zoneHead(list, ctx, now)
+  return ok({ state, time: toEnd, enableTime: toStart, page: sortedPage(goods, ctx) })
 })
 
 function platformDiscount(ctx: HandlerContext): Promotion | undefined {
@@ -162,13 +160,8 @@ handle('getSeckillList', (ctx) => {
   const found = promotions(ctx, 'shopSeckill')
     .find((p) => p.shopSeckillId === idOf(ctx.data.shopSeckillId) && p.shopId === idOf(ctx.data.shopId))
   if (!found) return fail('500', '活动不存在')
-  const state = stateOf(found, ctx, now)
-  const { start, end } = times(found, ctx)
-  return ok({
-    state,
-    time: Math.max(0, state === 0 ? start - now : end - now),
-    page: page(state === 2 ? [] : entries([found], ctx), ctx.data.page, ctx.data.pageSize),
-  })
+  const { state, toStart, toEnd, goods } = zoneHead([found], ctx, now)
+  return ok({ state, time: state === 0 ? toStart : toEnd, page: page(goods, ctx.data.page, ctx.data.pageSize) })
 })
 
 handle('getMemberProducts', (ctx) => ok(sortedPage(entries(promotions(ctx, 'memberZone'), ctx), ctx)))

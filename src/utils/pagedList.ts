@@ -1,7 +1,7 @@
 // A list that grows a page at a time as the user reaches the bottom. The page number moves only
 // with an answer, so a page that failed is asked again at the next bottom; one page is on its way
 // at a time; a new start drops what the old list still has in flight.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 
 export interface PagedListOptions<T, A> {
   /** asks for one page (from 1) */
@@ -81,5 +81,8 @@ export function usePagedList<T, A = unknown>(options: PagedListOptions<T, A>) {
     loading.value = false
   }
 
-  return { list, page, ended, loading, answered, lastAnswer, start, next, cancel }
+  /** the list has ended with nothing in it */
+  const isEmpty = computed(() => answered.value && ended.value && list.value.length === 0)
+
+  return { list, page, ended, loading, answered, lastAnswer, isEmpty, start, next, cancel }
 }

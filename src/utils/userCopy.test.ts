@@ -4,7 +4,7 @@ const h = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('./request', () => ({ request: h.request }))
 
 import { GetUser, getMemberByMemberLevel } from '@/config/api'
-import { getLevelInfo, refreshUserCopy, storedUserCopy } from './userCopy'
+import { getLevelInfo, refreshUserAndLevel, refreshUserCopy, storedUserCopy } from './userCopy'
 
 const store = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
 
@@ -47,5 +47,24 @@ describe('getLevelInfo', () => {
     expect(await getLevelInfo(2)).toEqual({ memberLevelId: 2, memberLevelIcon: 'i.png' })
     expect(h.request.mock.calls[0][0]).toBe(`${getMemberByMemberLevel}/2`)
     expect(JSON.parse(localStorage.getItem('storage_levelInfo')!)).toMatchObject({ memberLevelId: 2 })
+  })
+})
+
+describe('refreshUserAndLevel', () => {
+  it('hands over the user first, then asks the level of the id it names', async () => {
+    const seen: string[] = []
+    h.request.mockImplementation(async (url: string) => {
+      seen.push(url)
+      return url === GetUser ? { code: '200', data: { phone: '1', memberLevelId: 3 } } : { code: '200', data: { memberLevelId: 3 } }
+    })
+    const level = await refreshUserAndLevel((user) => seen.push(`user ${user.memberLevelId}`))
+    expect(seen).toEqual([GetUser, 'user 3', `${getMemberByMemberLevel}/3`])
+    expect(level).toEqual({ memberLevelId: 3 })
+  })
+
+  it('asks no level for a user without one', async () => {
+    h.request.mockResolvedValue({ code: '200', data: { phone: '1' } })
+    expect(await refreshUserAndLevel(() => {})).toBeUndefined()
+    expect(h.request).toHaveBeenCalledOnce()
   })
 })

@@ -1,5 +1,6 @@
 // The copy of the user record the points and member pages keep on the device, and the user's
 // member level. A copy is shown only to the user it belongs to; a level is asked only by its id.
+import { ref } from 'vue'
 import { getMemberByMemberLevel } from '@/config/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LOGIN_RECORD_KEY, type UserInfo } from '@/types/user'
@@ -52,4 +53,43 @@ export async function getLevelInfo(memberLevelId: unknown): Promise<MemberLevel 
   const level = record(data) as MemberLevel | undefined
   if (level) setStorageSync(LEVEL_INFO_KEY, level)
   return level
+}
+
+/**
+ * The user from the server (kept as the copy and handed to `onUser` at once), then the level of
+ * the id that answer names.
+ */
+export async function refreshUserAndLevel(onUser: (user: UserInfo) => void): Promise<MemberLevel | undefined> {
+  const user = await refreshUserCopy()
+  onUser(user)
+  return getLevelInfo(user.memberLevelId)
+}
+
+/**
+ * A member page's user and level: the signed-in user's stored copy until the server answers, then
+ * the answer (handed to `onUser` too) and its level. A failure leaves what is shown.
+ */
+export function useUserCopy(onUser?: (user: UserInfo) => void) {
+  const memberData = ref<UserInfo>({})
+  const levelInfo = ref<MemberLevel>({})
+
+  async function loadUser(): Promise<void> {
+    try {
+      const level = await refreshUserAndLevel((user) => {
+        memberData.value = user
+        onUser?.(user)
+      })
+      if (level) levelInfo.value = level
+    } catch {
+      // the request routine has said why
+    }
+  }
+
+  /** Shows the stored copy, if it is the user's, and asks the server. */
+  function startUser(): Promise<void> {
+    memberData.value = storedUserCopy() ?? {}
+    return loadUser()
+  }
+
+  return { memberData, levelInfo, startUser, loadUser }
 }

@@ -1,5 +1,9 @@
-// What the zone pages share around their lists: the answer's shape, the failure toast, the ids.
+// What the zone pages share around their lists: the answer's shape, the failure toast, the ids,
+// the sort bar's state.
+import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import type { SortOrder } from '@/utils/goodsList'
+import type { ZoneSortIndex } from '@/utils/zoneSort'
 import type { ZoneItem } from './zoneCard'
 
 /** The answer of a shop zone's list: the promotion head beside a page of goods. */
@@ -37,4 +41,23 @@ export const isOn = isSet
 export function shopPromotionIds(shopId: unknown, promotionId: unknown): { ids: [string | number, string | number]; shopShowType: boolean } {
   const both = isSet(shopId) && isSet(promotionId)
   return { ids: both ? [queryText(shopId), queryText(promotionId)] : [0, 0], shopShowType: !both }
+}
+
+type SortRule = (index: ZoneSortIndex, sort: { type: number; volume: number }) => { type: SortOrder; volume: SortOrder }
+
+/** The sort bar of a zone: the lit title and both orders; a tap applies the zone's rule and starts the list again. */
+export function useZoneSort(rule: SortRule, initial: { sortIndex: ZoneSortIndex | 0; type: number; volume: number }, restart: () => void) {
+  const sortIndex = ref<ZoneSortIndex | 0>(initial.sortIndex)
+  const type = ref(initial.type)
+  const volume = ref(initial.volume)
+
+  function sortTap(index: ZoneSortIndex): void {
+    sortIndex.value = index
+    const next = rule(index, { type: type.value, volume: volume.value })
+    type.value = next.type
+    volume.value = next.volume
+    restart()
+  }
+
+  return { sortIndex, type, volume, sortTap }
 }

@@ -1,6 +1,7 @@
 // Finding goods: the home tab's search bar to the results, a shop group's list paging on
 // scroll, and a search that finds nothing.
 import type { Page } from '@playwright/test'
+import { resolveKey } from '../mock-server/registry'
 import { expect, openApp, test } from './support/fixtures'
 
 const LIST = 'pages_category_page1/goodsModule/goodsList'
@@ -89,17 +90,28 @@ for (const [failure, answer, told] of [
 }
 
 test('all goods of the shop come in pages of 20 as the buyer scrolls', async ({ page, mock }) => {
+  // every good on the shelf, the ones granting VIP left out of the cards: the cards each page adds,
+  // as the stand-in pages the shelf (the last page shorter than 20)
+  const added: number[] = []
+  for (let p = 1; ; p++) {
+    const answer = await (await page.request.get(`${resolveKey('GgetSearchProducts')}?search=&type=0&volume=0&page=${p}&pageSize=20&shopId=186`)).json()
+    const list: Array<{ canUpVip: number }> = answer.data.list
+    added.push(list.filter((c) => Number(c.canUpVip) === 0).length)
+    if (list.length < 20) break
+  }
+  const shown = added.map((_, i) => added.slice(0, i + 1).reduce((sum, n) => sum + n, 0))
+  expect(shown.length).toBeGreaterThan(3)
+  await mock.clearLog()
   await openApp(page, LIST)
-  // 72 goods on the shelf, three of them granting VIP and so left out: 19, 20, 19 and 11 cards a page
-  await expect(cards(page)).toHaveCount(19)
+  await expect(cards(page)).toHaveCount(shown[0])
   const body = page.locator(`.lx-page[data-route="${LIST}"] .lx-page__body`)
-  for (const expected of [39, 58, 69]) {
+  for (const expected of shown.slice(1)) {
     // as a finger does: through the list, then to its end
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
     await page.waitForTimeout(100)
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cards(page)).toHaveCount(expected)
   }
-  expect((await mock.calls('GgetSearchProducts')).map((c) => c.query.page)).toEqual(['1', '2', '3', '4'])
+  expect((await mock.calls('GgetSearchProducts')).map((c) => c.query.page)).toEqual(shown.map((_, i) => String(i + 1)))
   await expect(listPage(page).locator('.list-bottom-tips')).toHaveText('没有更多了~')
 })

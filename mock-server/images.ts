@@ -23,6 +23,27 @@ export function tileColour(name: string): string {
 
 type Drawing = (colour: string, label: string) => string
 
+const ZONE_BANNERS: Readonly<Record<string, [string, string, string]>> = {
+  groupBuyLogo: ['#ffb347', '#ff5b3a', '拼团专区'],
+  spikelLogo: ['#ff6a6a', '#d7142c', '整点秒杀'],
+  memberCenterBg: ['#4a4a58', '#23232b', 'VIP专区'],
+  vipBanner4: ['#3a3a46', '#1d1d24', 'VIP赠送专区'],
+}
+
+const LEVEL_GROUNDS: Readonly<Record<string, [string, string]>> = {
+  '1': ['#8d97a8', '#5b6474'],
+  '2': ['#7f8ea8', '#4c5a73'],
+  '3': ['#d2a85e', '#9a6d2a'],
+}
+
+const RIGHT_WORDS: Readonly<Record<string, string>> = {
+  right_price: '价',
+  right_credit: '积',
+  right_gift: '礼',
+  right_service: '服',
+  right_post: '邮',
+}
+
 const VIDEO_TILES: Readonly<Record<string, string>> = {
   live_box1: '知行课苑',
   live_box2: '短视频带货',
@@ -37,6 +58,44 @@ const text = (label: string, y: number, size: number, fill = '#fff') =>
   `<text x="200" y="${y}" font-size="${size}" ${FONT} fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>`
 
 const drawings: Array<[RegExp, Drawing]> = [
+  // the promotion zones: marks of one character, banners with their title, the coupon pictures
+  [/^(groupBuyIcon|discountListIcon|spikeIcon)$/, (_, label) =>
+    `<rect width="400" height="400" rx="80" fill="${label.startsWith('group') ? '#ff6a00' : label.startsWith('spike') ? '#e8213a' : '#7232dd'}"/>` +
+    text(label.startsWith('group') ? '团' : label.startsWith('spike') ? '秒' : '折', 210, 260)],
+  [/^(groupBuyLogo|spikelLogo|memberCenterBg|vipBanner4)$/, (_, label) => {
+    const [from, to, title] = ZONE_BANNERS[label]
+    return `<defs><linearGradient id="z" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<rect width="400" height="400" fill="url(#z)"/><circle cx="350" cy="90" r="90" fill="#fff" opacity="0.12"/><circle cx="40" cy="330" r="70" fill="#fff" opacity="0.1"/>' +
+      text(title, label === 'vipBanner4' ? 225 : 205, 48)
+  }],
+  [/^discount$/, () =>
+    '<defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#e8213a"/></linearGradient></defs>' +
+    '<rect width="400" height="400" fill="url(#d)"/><circle cx="340" cy="110" r="80" fill="#fff" opacity="0.12"/><circle cx="60" cy="300" r="60" fill="#fff" opacity="0.1"/>'],
+  [/^(counponTitIcon|icon-coupon)$/, () =>
+    '<rect x="20" y="80" width="360" height="240" rx="40" fill="#ff6108"/><circle cx="20" cy="200" r="40" fill="#fff"/><circle cx="380" cy="200" r="40" fill="#fff"/>' +
+    text('券', 210, 170)],
+  [/^cart2$/, () =>
+    '<circle cx="200" cy="200" r="200" fill="#07c160"/>' +
+    '<path d="M110 205 L175 270 L295 140" stroke="#fff" stroke-width="36" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^reachBottom$/, () =>
+    '<circle cx="200" cy="200" r="170" fill="none" stroke="#c8c9cc" stroke-width="24"/>' +
+    '<path d="M130 205 L185 260 L280 150" stroke="#c8c9cc" stroke-width="28" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^(bgnull|kong4)$/, () =>
+    '<rect width="400" height="400" fill="#fff"/>' +
+    '<path d="M90 170 L200 120 L310 170 L310 290 L90 290 Z" stroke="#c8c9cc" stroke-width="16" fill="none" stroke-linejoin="round"/>' +
+    '<path d="M90 170 L200 220 L310 170 M200 220 L200 290" stroke="#c8c9cc" stroke-width="12" fill="none"/>'],
+  [/^img-title$/, () =>
+    '<path d="M0 200 H70 M330 200 H400" stroke="#ff6108" stroke-width="6"/>' + text('商品推荐', 203, 58, '#ff6108')],
+  // the member levels: a card ground and a badge each, and the rights' round icons
+  [/^level_bg(\d)$/, (_, label) => {
+    const [from, to] = LEVEL_GROUNDS[label.slice(-1)] ?? LEVEL_GROUNDS['1']
+    return `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<rect width="400" height="400" fill="url(#l)"/><circle cx="330" cy="80" r="120" fill="#fff" opacity="0.15"/>'
+  }],
+  [/^level_icon(\d)$/, (_, label) =>
+    '<rect x="10" y="100" width="380" height="200" rx="100" fill="#3a2a10"/>' + text(`V${label.slice(-1)}`, 205, 130, '#f5d9a8')],
+  [/^right_/, (colour, label) =>
+    `<circle cx="200" cy="200" r="190" fill="${colour}"/>` + text(RIGHT_WORDS[label] ?? '权', 210, 190)],
   // the product page's marks and icons
   [/^(spike|discount|group)_mark$/, (_, label) =>
     `<rect width="400" height="400" rx="60" fill="${label.startsWith('spike') ? '#ffd21f' : label.startsWith('group') ? '#fff' : '#ffe0b8'}"/>` +

@@ -169,3 +169,19 @@ export function handle(key: string, fn: Handler, options: HandleOptions = {}): v
 export function registrationFor(route: string): Registration | undefined {
   return handlers.get(route)
 }
+
+/** A handler that answers some calls itself and hands the others to the one registered before it. */
+export type Extension = (ctx: HandlerContext, next: Handler) => HandlerResult | Promise<HandlerResult>
+
+/**
+ * Lets a later area answer part of a key another area registered (one call path serving two
+ * kinds of records); the calls it leaves go on to the earlier handler. The key's login rule stays.
+ */
+export function extend(key: string, fn: Extension): void {
+  const route = resolveKey(key)
+  if (!route) throw new Error(`extend(${key}): no such endpoint key`)
+  const taken = handlers.get(route)
+  if (!taken) throw new Error(`extend(${key}): ${route} has no handler yet`)
+  const earlier = taken.fn
+  handlers.set(route, { ...taken, fn: (ctx) => fn(ctx, earlier) })
+}

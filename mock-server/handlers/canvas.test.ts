@@ -106,9 +106,11 @@ describe('getPrices', () => {
     expect((await get('/api/canvas/getPrices?shopId=186&ids=0&page=1&pageSize=10')).data).toEqual([])
   })
 
-  it('the combination goods carry its id', () => {
+  it('the combination goods carry the id of a combination the stand-in knows', () => {
     const goods = state.products.filter((p: any) => p.activityType === 6)
+    const known = (state.prices as Array<{ priceId: number }>).map((c) => c.priceId)
     expect(goods.length).toBeGreaterThan(0)
-    for (const p of goods) expect(p.priceId).toBe(501)
+    expect(goods.filter((p: any) => p.priceId === 501).length).toBeGreaterThan(0)
+    for (const p of goods) expect(known).toContain(p.priceId)
   })
 })

@@ -1,8 +1,11 @@
 // Coupons: the ones a product page lists (platform and shop coupons, each in the user's state),
-// taking one, and exchanging one for points.
-import { fail, handle, ok, type Envelope, type HandlerContext } from '../registry'
+// taking one, and exchanging one for points; the coupon centre, the coupons for points and a
+// channel's coupon of one product.
+import { fail, handle, ok, page, type Envelope, type HandlerContext } from '../registry'
 import type { MockState } from '../state'
-import { serverTime } from './product'
+import { absolute } from './canvas'
+import { addCreditRecord } from './integral'
+import { findProduct, serverTime } from './product'
 
 /** 3 not taken yet, 0 taken, 1 used, 2 expired. */
 export type CouponState = 0 | 1 | 2 | 3
@@ -25,6 +28,15 @@ interface FixtureCoupon {
   state: CouponState
   /** exchanged for points rather than taken */
   ifCredit?: number
+  /** the price in points of a coupon for points */
+  credit?: number
+  stockNumber?: number
+  /** listed by the coupon centre */
+  centre?: number
+  /** users who hold it from the start */
+  takenBy?: number[]
+  /** a channel coupon: the product it is given with */
+  channelProductId?: number
   [field: string]: unknown
 }
 
@@ -46,7 +58,8 @@ function coupons(state: MockState): FixtureCoupon[] {
 
 /** The coupon's state for this user (signed out: as the fixture has it). */
 function stateFor(coupon: FixtureCoupon, ctx: HandlerContext): CouponState {
-  if (coupon.state === 3 && ctx.user && takenBy(ctx.user.id, ctx.state).has(coupon.couponId)) return 0
+  const user = ctx.user
+  if (coupon.state === 3 && user && (takenBy(user.id, ctx.state).has(coupon.couponId) || coupon.takenBy?.includes(user.id))) return 0
   return coupon.state
 }
 
@@ -94,6 +107,8 @@ export function productCoupons(product: any, ctx: HandlerContext) {
   }
 }
 
+const priceInPoints = (coupon: FixtureCoupon): number => Number(coupon.credit) || 0
+
 /** Why this user may not have the coupon, or undefined when they may. */
 function refusal(coupon: FixtureCoupon | undefined, ctx: HandlerContext): Envelope | undefined {
   if (!coupon) return fail('500', '优惠券不存在')
@@ -116,24 +131,108 @@ handle(
       : all.find((c) => c.couponId === Number(ctx.data.couponId))
     const refused = refusal(coupon, ctx)
     if (refused) return refused
+    if (priceInPoints(coupon!)) return fail('500', '该优惠券需用积分兑换')
     takenBy(ctx.user!.id, ctx.state).add(coupon!.couponId)
     return ok(null, '领取成功')
   },
   { auth: true },
 )
 
+// A coupon with a price in points costs the user that much and one of its stock.
 handle(
   'exchangeCoupon',
   (ctx) => {
     if (ctx.method !== 'POST') return fail('405', '请求方式错误')
     const coupon = coupons(ctx.state).find((c) => c.couponId === Number(ctx.data.couponId))
+    const cost = coupon ? priceInPoints(coupon) : 0
+    if (coupon && cost && stateFor(coupon, ctx) === 0) return fail('500', '您已兑换过该优惠券')
     const refused = refusal(coupon, ctx)
     if (refused) return refused
-    takenBy(ctx.user!.id, ctx.state).add(coupon!.couponId)
+    const user = ctx.user!
+    if (cost) {
+      if (Number(coupon!.stockNumber) <= 0) return fail('500', '优惠券已兑完')
+      if (Number(user.credit ?? 0) < cost) return fail('500', '积分不足')
+      user.credit = Number(user.credit ?? 0) - cost
+      coupon!.stockNumber = Number(coupon!.stockNumber) - 1
+      addCreditRecord(ctx.state, user.id, '兑换优惠券', 2, cost)
+    }
+    takenBy(user.id, ctx.state).add(coupon!.couponId)
     return ok(null, '兑换成功')
   },
   { auth: true },
 )
+
+/** 1 an amount off, 2 a discount in tenths. */
+const discountMode = (coupon: FixtureCoupon): number => (Number(coupon.couponType) === 1 ? 1 : 2)
+
+// The coupon centre: coupons to take, and one to exchange for points, in the user's state.
+handle('getCoupons', (ctx) => {
+  const now = Date.now()
+  const listed = coupons(ctx.state).filter((c) => c.centre)
+  const { list, total } = page(listed, ctx.data.page, ctx.data.pageSize)
+  return ok({
+    list: list.map((c) => ({
+      couponId: c.couponId,
+      discountMode: discountMode(c),
+      reduceMoney: c.reduceMoney,
+      fullMoney: c.fullMoney,
+      activityName: c.activityName ?? '',
+      endTime: period(c, now).endTime,
+      state: stateFor(c, ctx),
+      ifCredit: c.ifCredit ? 1 : 0,
+    })),
+    total,
+  })
+})
+
+// Coupons for points: 0 may be exchanged, 1 exchanged by this user.
+handle(
+  'selectCreditCouponList',
+  (ctx) => {
+    const listed = coupons(ctx.state).filter((c) => priceInPoints(c) > 0)
+    return ok(page(listed.map((c) => ({
+      couponId: c.couponId,
+      activityName: c.activityName ?? '',
+      couponType: c.couponType,
+      fullMoney: c.fullMoney,
+      reduceMoney: c.reduceMoney,
+      stockNumber: Number(c.stockNumber) || 0,
+      credit: priceInPoints(c),
+      state: stateFor(c, ctx) === 0 ? 1 : 0,
+    })), ctx.data.page, ctx.data.pageSize))
+  },
+  { auth: true },
+)
+
+// A shop coupon handed out with one product: the product's pictures and prices, the coupon's terms.
+handle('getChannelCoupon', (ctx) => {
+  const shopCouponId = Number(ctx.data.shopCouponId)
+  const coupon = coupons(ctx.state).find(
+    (c) => c.kind === 'shop' && (c.shopCouponId ?? c.couponId) === shopCouponId && c.shopId === Number(ctx.data.shopId),
+  )
+  if (!coupon) return fail('500', '优惠券不存在')
+  const asked = findProduct(ctx.data.productId, ctx)
+  const product = asked && coupon.productIds && (coupon.productIds as number[]).includes(asked.productId)
+    ? asked
+    : findProduct(coupon.channelProductId, ctx)
+  if (!product) return fail('500', '商品不存在')
+  const sku = product.skus?.[0] ?? {}
+  return ok(absolute({
+    shopCouponId: coupon.shopCouponId ?? coupon.couponId,
+    shopId: product.shopId,
+    productId: product.productId,
+    skuId: sku.skuId,
+    productName: product.productName,
+    productImageList: product.images ?? [product.image],
+    price: sku.price ?? product.price,
+    originalPrice: sku.originalPrice ?? product.originalPrice,
+    buyUserCount: product.users ?? 0,
+    couponType: coupon.couponType,
+    reduceMoney: coupon.reduceMoney,
+    ...period(coupon, Date.now()),
+    state: stateFor(coupon, ctx),
+  }, ctx.origin))
+})
 
 // The buyer's own coupons by state (0 usable, 1 used, 2 expired); no paging.
 handle(

@@ -179,7 +179,10 @@ handle('QueryProductSku', (ctx) => {
   const named = Object.fromEntries(
     Object.entries(map as Record<string, { skuValues: string[] }>).map(([key, sku]) => [key, { ...sku, skuName: sku.skuValues.join(' ') }]),
   )
-  return ok({ productId, productName, images, names, map: named })
+  // the asked SKU's figures stand at the top as well
+  const asked: FixtureSku | undefined = found?.sku ?? product.skus?.[0]
+  const { price, originalPrice, stockNumber } = asked ?? {}
+  return ok({ productId, productName, images, names, map: named, skuId: asked?.skuId, price, originalPrice, stockNumber })
 })
 
 // Who bought or joined lately; only a group-buy product has any.

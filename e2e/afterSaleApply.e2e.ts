@@ -1,10 +1,13 @@
-// Applying for after-sale: the order details' hand-over (seeded here as the order details store
-// it), the kinds the order state allows, the amount, reason and evidence, one application per
-// submit, the list that takes the application's place, and the exchange's address change.
+// Applying for after-sale: from the order details' "申请售后" (or its hand-over seeded as the
+// order details store it), the kinds the order state allows, the amount, reason and evidence,
+// one application per submit, the list that takes the application's place, and the exchange's
+// address change.
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
-import { pageOf, stack, stored, toast } from './support/account'
+import { pageOf, stack, stored, toast, topPage } from './support/account'
 
+const HOME = 'pages/tabbar/store/index'
+const DETAILS = 'pages_category_page1/orderModule/orderDetails'
 const APPLY = 'pages_category_page1/orderModule/afterSaleApplyRefund'
 const LIST = 'pages_category_page2/orderModule/afterSale'
 const RETURN = 'pages_category_page2/orderModule/returnDetails'
@@ -22,6 +25,8 @@ const RECEIVER = { receiveName: '林小岚', receivePhone: '138****8000', receiv
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
 
 const apply = (page: Page) => pageOf(page, APPLY)
+const orderDetails = (page: Page) => pageOf(page, DETAILS)
+const afterSaleButton = (page: Page) => orderDetails(page).locator('.details__bar button').filter({ hasText: '申请售后' })
 const list = (page: Page) => pageOf(page, LIST)
 const amount = (page: Page) => apply(page).locator('.apply__amount')
 const submit = (page: Page) => apply(page).getByRole('button', { name: '提交' })
@@ -34,7 +39,15 @@ async function openApplication(page: Page, state: string) {
     localStorage.setItem('afterSaleApplyRefund', JSON.stringify(lines))
     localStorage.setItem('afterAddress', JSON.stringify(receiver))
   }, { lines: LINES, receiver: RECEIVER })
-  await openApp(page, APPLY, { isPosOrder: 0, state, orderId: 2001, sellPriceitem: 203.8, isAllSelect: 1 })
+  await openApp(page, APPLY, { isPosOrder: 0, state, orderId: 2001, sellPriceitem: 196.8, isAllSelect: 1 })
+}
+
+/** Opens the order details of one of the demo user's orders and taps its "申请售后". */
+async function applyFromDetails(page: Page, orderId: number) {
+  await signIn(page)
+  await openApp(page, DETAILS, { orderId })
+  await afterSaleButton(page).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe(APPLY)
 }
 
 async function tick(page: Page, name: string) {
@@ -50,9 +63,15 @@ async function choose(page: Page, row: string, entry: string) {
 }
 
 test('apply with two pictures, find the new entry in my after-sale, open it and cancel it', async ({ page, mock }) => {
-  await openApplication(page, '4')
+  await applyFromDetails(page, 2001)
+  expect((await topPage(page))?.query).toEqual({ isPosOrder: '0', state: '4', orderId: '2001', sellPriceitem: '196.8', isAllSelect: '1' })
   await expect(apply(page).locator('.apply__goods')).toHaveCount(3)
+  await expect(apply(page).locator('.apply__goods').first()).toContainText('智利车厘子 特大果')
+  await expect(apply(page).locator('.apply__spec')).toHaveText(['2斤装', '500g', '30枚'])
   expect(await stored(page, 'afterSaleApplyRefund')).toBeUndefined()
+  expect(await stored(page, 'afterAddress')).toEqual({
+    receiveName: '林小岚', receivePhone: '138****8000', receiveAdress: '浙江省-杭州市-西湖区', address: '文三路 268 号 3 幢 1201 室', receiveId: '',
+  })
   await expect(apply(page).locator('.apply__row').filter({ hasText: '退款类型' })).toContainText('退货退款')
   await expect(amount(page)).toHaveText('¥ 0.00')
 
@@ -72,7 +91,7 @@ test('apply with two pictures, find the new entry in my after-sale, open it and 
 
   await submit(page).click()
   await expect(toast(page, '提交成功')).toBeVisible()
-  await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(['pages/tabbar/store/index', LIST])
+  await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual([HOME, DETAILS, LIST])
   const [sent] = await mock.calls('ApplyReturnMoney')
   expect(sent.body).toEqual({
     orderId: 2001, afterType: 2, goodsState: 1, price: 35.8, returnReason: '商品质量问题', explain: '两个都压坏了',
@@ -94,6 +113,13 @@ test('apply with two pictures, find the new entry in my after-sale, open it and 
   await expect(toast(page, '撤销成功')).toBeVisible()
   await expect.poll(async () => (await stack(page)).at(-1)?.route).toBe(LIST)
   await expect(list(page).locator('.after-list__entry').first()).toContainText('已撤销')
+
+  // back on the order: the cancelled application gives its lines back to after-sale
+  await page.goBack()
+  await expect.poll(async () => (await topPage(page))?.route).toBe(DETAILS)
+  await expect(orderDetails(page).locator('.details__title')).toHaveText('交易成功')
+  await afterSaleButton(page).click()
+  await expect(apply(page).locator('.apply__goods')).toHaveCount(3)
 })
 
 test('two taps on "提交" send one application, also while a slow server takes longer than two seconds', async ({ page, mock }) => {
@@ -156,20 +182,22 @@ test('a picture whose upload failed is marked and never sent; a picture of anoth
 
 test.describe('what the order state offers', () => {
   test('an order to ship offers refund only', async ({ page }) => {
-    await openApplication(page, '2')
+    await applyFromDetails(page, 1011)
+    expect((await topPage(page))?.query).toMatchObject({ state: '2', orderId: '1011' })
     await expect(apply(page).locator('.apply__row').filter({ hasText: '货物状态' })).toContainText('未收到货')
     await apply(page).locator('.apply__row').filter({ hasText: '退款类型' }).click()
     await expect(apply(page).locator('.choice').first().getByRole('radio')).toHaveText(['仅退款'])
   })
 
   test('an order to receive offers the exchange, whose receiver cannot be changed', async ({ page }) => {
-    await openApplication(page, '3')
+    await applyFromDetails(page, 1007)
+    expect((await topPage(page))?.query).toMatchObject({ state: '3', orderId: '1007' })
     await choose(page, '退款类型', '换货')
     await expect(apply(page).locator('.apply__heading').first()).toHaveText('选择需要换货的商品')
     await expect(apply(page).locator('.apply__amount')).toHaveCount(0)
     const receiver = apply(page).locator('.apply__receiver')
     await expect(receiver).toContainText('收货人：林小岚 138****8000(收货信息不可修改)')
-    await expect(receiver).toContainText('收货地址：浙江省-杭州市-西湖区文三路 268 号 3 幢 1201 室')
+    await expect(receiver).toContainText('收货地址：浙江省-杭州市-西湖区文三路 478 号华星大厦 12 楼')
     await expect(apply(page).locator('.apply__flow')).toContainText('换货流程：')
   })
 })

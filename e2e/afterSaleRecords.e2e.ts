@@ -113,6 +113,11 @@ test('a return waiting for the buyer counts down; its parcel goes in through the
   await expect.poll(() => top(page)).toEqual({
     route: TRACE, query: { express: 'ZTO', deliverFormid: 'ZT20240601', expressName: '中通快递' },
   })
+  const trace = pageOf(page, TRACE)
+  await expect(trace.locator('.carrier__row')).toHaveText(['物流名称：中通快递', '物流单号：ZT20240601'])
+  await expect(trace.locator('.trace__reason')).toHaveText(['【杭州市】中通快递快递员已揽收'])
+  await expect(trace.locator('.trace__time')).toHaveText([/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/])
+  expect((await mock.calls('ShippingTrace')).map((c) => c.body)).toEqual([{ express: 'ZTO', deliverFormid: 'ZT20240601' }])
 })
 
 test('an exchange on its way back is received with "确认收货" and reads "已完成"', async ({ page, mock }) => {

@@ -311,6 +311,7 @@ test.describe('the order details', () => {
     await detailButtons(page).filter({ hasText: '申请售后' }).click()
     await expect(toast(page, '您所有商品已经申请退款，请勿重复申请')).toBeVisible()
     expect(await routes(page)).toEqual([HOME, DETAILS])
+    expect([await stored(page, 'afterSaleApplyRefund'), await stored(page, 'afterAddress')]).toEqual([undefined, undefined])
   })
 
   test('"再次购买" refuses a line short of stock', async ({ page, mock }) => {

@@ -80,6 +80,10 @@ describe('an application', () => {
 
   it.each([
     ['a line already in after-sale', { skus: [{ skuId: 201, number: 1 }], orderId: 2002, price: 35.9 }, '当季脆甜苹果已在售后中，请勿重复申请'],
+    // 2102 refunded 海南贵妃芒 501 of order 2002 whole
+    ['a line refunded already', { skus: [{ skuId: 501, number: 1 }], orderId: 2002, afterType: 1, price: 55.9 }, '海南贵妃芒已在售后中，请勿重复申请'],
+    // one of the two 海南金钻凤梨 2101 of order 1012 was refunded
+    ['more than is left of a half-refunded line', { skus: [{ skuId: 2101, number: 2 }], orderId: 1012, afterType: 1 }, '海南金钻凤梨售后数量不正确'],
     ['an amount for other goods', { price: 17.9 }, '退款金额有误，请重新提交'],
     ['no reason', { returnReason: '' }, '请选择退款原因'],
     ['an unknown kind', { afterType: 4 }, '请选择售后类型'],

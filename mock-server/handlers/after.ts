@@ -30,8 +30,8 @@ interface Carrier {
 
 const PAGE_SIZE = 20
 const TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款', 3: '换货' }
-/** states after which a line may be applied for again: refund failed, refused, cancelled */
-const REOPENED = new Set([5, 6, 9])
+// the after-sale codes of a line still being handled: nothing more may be applied for meanwhile
+const OPEN_AFTER_SALE = new Set(['1', '2', '3', '7', '10', '11', '12'])
 
 const afterSales = () => state.afterSales as StoredAfterSale[]
 const orders = () => state.orders as OrderRecord[]
@@ -127,10 +127,13 @@ function formid(afterId: number): string {
   return `SH${stamp}${String(afterId).padStart(6, '0')}`
 }
 
-function openApplication(order: OrderRecord, skuId: number): StoredAfterSale | undefined {
-  return afterSales().find(
-    (r) => r.orderId === order.orderId && !REOPENED.has(Number(r.afterState)) && r.skus.some((s) => s.skuId === skuId),
-  )
+/**
+ * How many of a line may still go to after-sale: none while an application handles it, else
+ * what has not been refunded. The order's refundable lines answer by the same rule.
+ */
+export function refundableNumber(line: OrderSku): number {
+  if (OPEN_AFTER_SALE.has(String(line.afterState ?? ''))) return 0
+  return Math.max(0, Number(line.number) - (Number(line.afterTotalNum) || 0))
 }
 
 handle(
@@ -145,8 +148,10 @@ handle(
     if (!APPLICABLE_STATES[afterType].includes(order.state)) return fail('500', '该订单当前不支持此售后类型')
     const wanted = wantedLines(order, body.skus, (s) => s?.number)
     if (!wanted.ok) return fail('500', wanted.message)
-    for (const { line } of wanted.lines) {
-      if (openApplication(order, line.skuId)) return fail('500', `${line.productName}已在售后中，请勿重复申请`)
+    for (const { line, number } of wanted.lines) {
+      const left = refundableNumber(line)
+      if (left === 0) return fail('500', `${line.productName}已在售后中，请勿重复申请`)
+      if (number > left) return fail('500', `${line.productName}售后数量不正确`)
     }
     const reason = text(body.returnReason)
     if (!reason) return fail('500', '请选择退款原因')

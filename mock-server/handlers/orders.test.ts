@@ -107,7 +107,9 @@ describe('Orderrefund', () => {
 
   it('answers what the application reads of a line', async () => {
     const [first] = (await call('Orderrefund', { orderId: 1009 }, token, 'GET')).data
-    expect(first).toMatchObject({ skuId: 3801, productName: '宁波野生黄鱼', sku: '2条装', value: '2条装', memberPrice: 69, number: 1 })
+    expect(first).toMatchObject({ skuId: 3801, productName: '宁波野生黄鱼', value: '2条装', memberPrice: 69, number: 1 })
+    // the application shows `sku` and `value` side by side: the spec must not come twice
+    expect(first).not.toHaveProperty('sku')
     expect(first.image).toMatch(/\.png$/)
   })
 })

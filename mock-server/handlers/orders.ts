@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import type { OrderRecord, OrderSku } from '../../src/types/order'
 import { fail, handle, ok, page, type HandlerContext } from '../registry'
-import { returnParcelTrace } from './after'
+import { refundableNumber, returnParcelTrace } from './after'
 import { dateTimeText, nextId, state } from '../state'
 import { findAddress } from './address'
 
@@ -22,8 +22,6 @@ interface StoredParcel {
 
 // fields of the stand-in's own bookkeeping, never answered
 const INTERNAL = ['userId', 'payDeadline', 'groupDeadline', 'couponIds', 'payType'] as const
-// the after-sale codes of a line still being handled: nothing more may be applied for
-const OPEN_AFTER_SALE = new Set(['1', '2', '3', '7', '10', '11', '12'])
 
 const orders = () => state.orders as StoredOrder[]
 const parcels = () => (state.parcels as StoredParcel[] | undefined) ?? []
@@ -96,12 +94,6 @@ handle(
   { auth: true },
 )
 
-/** A line with what may still go to after-sale; a line being handled has nothing. */
-function refundable(line: OrderSku): number {
-  if (OPEN_AFTER_SALE.has(String(line.afterState ?? ''))) return 0
-  return Math.max(0, Number(line.number) - (Number(line.afterTotalNum) || 0))
-}
-
 handle(
   'Orderrefund',
   (ctx) => {
@@ -109,13 +101,13 @@ handle(
     if (!order) return fail('500', NO_ORDER)
     if (![2, 3, 4].includes(order.state)) return ok([])
     const lines = order.skus
-      .map((line) => ({ line, number: refundable(line) }))
+      .map((line) => ({ line, number: refundableNumber(line) }))
       .filter(({ number }) => number > 0)
       .map(({ line, number }) => {
         const value = line.value ?? (line.values ?? []).join(' ')
         return {
           skuId: line.skuId, productId: line.productId, productName: line.productName, image: line.image,
-          sku: value, value, price: line.price, memberPrice: line.memberPrice, number,
+          value, price: line.price, memberPrice: line.memberPrice, number,
         }
       })
     return ok(lines)

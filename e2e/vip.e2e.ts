@@ -157,7 +157,8 @@ test('"更多": filters and search combine, and a refused page 2 is asked again'
   await orders.getByRole('tab', { name: '全部' }).click()
   await expect(rows(page, ORDERS)).toHaveCount(1)
   await expect(rows(page, ORDERS).first()).toContainText('P20250101')
-  const bodies = (await mock.calls('getVipPromotionOrder')).slice(4).map((c) => c.body)
+  // the first page of each choice; a short list may also ask its next page at its end, as lists do
+  const bodies = (await mock.calls('getVipPromotionOrder')).slice(4).map((c) => c.body).filter((b) => (b as { page?: number }).page === 1)
   expect(bodies).toEqual([
     { type: 4, shopId: 186, distributorId: '5101', page: 1, pageSize: 10, state: 2, orderFormid: '', commissionType: 1 },
     { type: 4, shopId: 186, distributorId: '5101', page: 1, pageSize: 10, state: 2, orderFormid: '', commissionType: 3 },

@@ -90,6 +90,7 @@ describe('a withdrawal', () => {
     ['100', 94, 6],
     [12.34, 11.6, 0.74],
     ['0.01', 0.01, 0],
+    ['0.00', 0, 0],
   ])('the fee of %j: %j arrives, %j tax', async (money, arrives, fee) => {
     expect((await callKey('getWithdrawRate', { money, source: 1 }, token)).data).toEqual({ money: arrives, rateMoney: fee })
   })

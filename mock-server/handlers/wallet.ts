@@ -208,7 +208,7 @@ handle(
   'getWithdrawRate',
   (ctx) => {
     const cents = toCents(ctx.data.money)
-    if (!cents || cents < 0) return fail('500', '提现金额必须大于0')
+    if (cents === undefined || cents < 0) return fail('500', '请输入正确的金额')
     const fee = Math.round((cents * FEE_PERCENT) / 100)
     return ok({ money: yuan(cents - fee), rateMoney: yuan(fee) })
   },

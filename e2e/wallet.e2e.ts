@@ -3,7 +3,7 @@
 // gates, and binding, unbinding and changing a payout card.
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, test } from './support/fixtures'
-import { pageOf, stack, toast, topPage } from './support/account'
+import { pageOf, scrollListToEnd, stack, toast, topPage } from './support/account'
 
 const DIR = 'pages_category_page2/vipInfo/'
 const RECORDS = `${DIR}withDrawlRecord`
@@ -26,17 +26,7 @@ async function openRecords(page: Page, data: Record<string, unknown> = { agentTy
   await expect(entries(page).first()).toBeVisible()
 }
 
-async function scrollListToEnd(page: Page) {
-  const list = records(page).locator('.wallet-records__list')
-  await list.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
-    el.dispatchEvent(new Event('scroll'))
-  })
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollRecordsToEnd = (page: Page) => scrollListToEnd(records(page).locator('.wallet-records__list'))
 
 test('from the VIP centre: the pending withdrawals, the statement paged at the bottom, a record and its change log', async ({ page, mock }) => {
   await page.clock.setFixedTime(TODAY)
@@ -50,13 +40,13 @@ test('from the VIP centre: the pending withdrawals, the statement paged at the b
   expect((await mock.calls('getWithDrawalLog')).map((c) => c.body)).toEqual([{ userAccountType: 1, date: 4, page: 1, pageSize: 15 }])
 
   // the pending tab shows its first page only
-  await scrollListToEnd(page)
+  await scrollRecordsToEnd(page)
   await page.waitForTimeout(300)
   expect(await mock.calls('getWithDrawalLog')).toHaveLength(1)
 
   await records(page).getByRole('tab', { name: '流水明细' }).click()
   await expect(entries(page)).toHaveCount(15)
-  await scrollListToEnd(page)
+  await scrollRecordsToEnd(page)
   await expect(entries(page)).toHaveCount(24)
   await expect(entries(page).filter({ hasText: '推广佣金' }).first().locator('.wallet-entry__amount')).toHaveText(/^\+\d/)
   expect((await mock.calls('getWithDrawalRecord')).map((c) => (c.body as any).page)).toEqual([1, 2])

@@ -35,8 +35,10 @@ async function backFrom(page: Page, from: string) {
 }
 
 test('from state 1 to 5: SMS code, identity photos, both agreements, then back to the records', async ({ page, mock }) => {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
   await page.clock.install({ time: TODAY })
-  await signIn(page, 1)
+  const { token } = await signIn(page, 1)
   await storeUser(page, '13800138000')
   await openApp(page, RECORDS, { data: JSON.stringify({ agentType: 0, source: 1 }) })
   await pageOf(page, RECORDS).getByRole('button', { name: '去提现' }).click()
@@ -121,6 +123,9 @@ test('from state 1 to 5: SMS code, identity photos, both agreements, then back t
   await pageOf(page, `${DIR}hetong`).getByRole('button', { name: '任务协议' }).click()
   await expect(pageOf(page, VIEWER).frameLocator('iframe').getByText('已签署')).toBeVisible()
   await expect(pageOf(page, VIEWER).locator('.lx-titlebar__title')).toHaveText('签署文件')
+  // no token, SMS code or identity number in the console
+  expect(lines.length).toBeGreaterThan(0)
+  expect(lines.filter((line) => line.includes(token) || /123456|33010619920618002X/.test(line))).toEqual([])
 })
 
 test('a person certified elsewhere: "91006" and back to the certification page a second later', async ({ page, mock }) => {

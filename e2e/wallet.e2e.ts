@@ -188,6 +188,8 @@ test.describe('the agent wallet', () => {
 })
 
 test('a payout card bound with its SMS code, offered at once, then unbound from the card list', async ({ page, mock }) => {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
   await page.clock.setFixedTime(TODAY)
   await signIn(page, 1)
   await openApp(page, WITHDRAWAL, { data: JSON.stringify({ source: 1, withdrawType: 1, pageSource: 1 }) })
@@ -224,6 +226,9 @@ test('a payout card bound with its SMS code, offered at once, then unbound from 
   await expect(toast(page, '解绑提示')).toBeVisible()
   await expect.poll(async () => (await topPage(page))?.route).toBe(WITHDRAWAL)
   expect((await mock.calls('unBindBankCard')).map((c) => c.body)).toEqual([{ bankcard: '6228480012345678901' }])
+  // card numbers and codes stay out of the console
+  expect(lines.length).toBeGreaterThan(0)
+  expect(lines.filter((line) => /6228480012345678901|6222021234567890123|654321/.test(line))).toEqual([])
 })
 
 test('a failed withdrawal goes again to another card from its detail', async ({ page, mock }) => {

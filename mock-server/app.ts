@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import './handlers/index'
 import { UPLOAD_BASE, uploadedFile } from './handlers/upload'
+import { mountSigningPages } from './handlers/kvoro'
 import { mountControls, record, takeNext, type NextAnswer } from './controls'
 import { drawImage } from './images'
 import { serveSilence } from './media'
@@ -161,6 +162,8 @@ export function createApp(options: AppOptions = {}): Hono {
   app.get(`${UPLOAD_BASE}/:name`, (c) => uploadedFile(c.req.param('name')))
   app.get('/web/static-images/*', (c) => svg(c, '/web/static-images/'))
   app.get('/web/media/silence/*', serveSilence)
+  // the payment company's signing pages and the mall's return pages, shown in the app's web view
+  mountSigningPages(app)
 
   const { staticDir } = options
   if (staticDir) {

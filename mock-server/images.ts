@@ -127,7 +127,7 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<path d="M90 170 L200 120 L310 170 L310 290 L90 290 Z" stroke="#c8c9cc" stroke-width="16" fill="none" stroke-linejoin="round"/>' +
     '<path d="M90 170 L200 220 L310 170 M200 220 L200 290" stroke="#c8c9cc" stroke-width="12" fill="none"/>'],
   // the brand: a round badge with the two characters
-  [/^logo_lx$/, () =>
+  [/^(logo_lx|icon_messag_logo)$/, () =>
     '<rect width="400" height="400" fill="#fff"/>' +
     '<circle cx="200" cy="200" r="170" fill="#2f9e6e"/>' +
     '<path d="M90 250 Q200 150 310 250" stroke="#fff" stroke-width="14" fill="none" stroke-linecap="round"/>' +
@@ -229,6 +229,32 @@ const drawings: Array<[RegExp, Drawing]> = [
     '<path d="M200 90 L232 165 L312 170 L250 222 L270 300 L200 258 L130 300 L150 222 L88 170 L168 165 Z" fill="#fff"/>'],
   [/^arrow_(down|up)$/, (_colour, label) =>
     `<path d="${label.endsWith('up') ? 'M90 260 L200 150 L310 260' : 'M90 150 L200 260 L310 150'}" stroke="#999" stroke-width="40" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`],
+  // the certification: identity-card placeholders, drawn as the card's outline with its side named
+  [/^icon_idcard_front$/, () =>
+    '<rect width="400" height="400" fill="#f4f6fa"/>' +
+    '<rect x="30" y="90" width="340" height="220" rx="22" fill="#fff" stroke="#c8d3e6" stroke-width="8"/>' +
+    '<circle cx="290" cy="165" r="38" fill="#dbe4f3"/><path d="M232 250 Q290 180 348 250 Z" fill="#dbe4f3"/>' +
+    '<rect x="60" y="130" width="130" height="16" rx="8" fill="#dbe4f3"/><rect x="60" y="166" width="100" height="16" rx="8" fill="#dbe4f3"/>' +
+    text('上传人像面', 280, 30, '#6b7a99')],
+  [/^icon_idcard_back$/, () =>
+    '<rect width="400" height="400" fill="#f4f6fa"/>' +
+    '<rect x="30" y="90" width="340" height="220" rx="22" fill="#fff" stroke="#c8d3e6" stroke-width="8"/>' +
+    '<circle cx="105" cy="160" r="40" fill="none" stroke="#e3b9b9" stroke-width="10"/>' +
+    '<rect x="170" y="140" width="160" height="16" rx="8" fill="#dbe4f3"/><rect x="170" y="176" width="120" height="16" rx="8" fill="#dbe4f3"/>' +
+    text('上传国徽面', 280, 30, '#6b7a99')],
+  [/^icon_message_yellow$/, () =>
+    '<circle cx="200" cy="200" r="180" fill="#ffb020"/>' +
+    '<rect x="182" y="90" width="36" height="150" rx="18" fill="#fff"/><circle cx="200" cy="295" r="22" fill="#fff"/>'],
+  [/^icon_apply_shares_bg$/, () =>
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff9a5a"/>' +
+    '<stop offset="1" stop-color="#ffefe3"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>' +
+    '<circle cx="340" cy="40" r="90" fill="#fff" opacity="0.15"/><circle cx="40" cy="120" r="60" fill="#fff" opacity="0.12"/>'],
+  // a payout voucher: a receipt slip
+  [/^voucher_/, (colour) =>
+    '<rect width="400" height="400" fill="#f7f7f7"/><rect x="70" y="40" width="260" height="320" rx="12" fill="#fff" stroke="#ddd" stroke-width="4"/>' +
+    `<rect x="70" y="40" width="260" height="60" rx="12" fill="${colour}"/>` + text('打款凭证', 72, 30) +
+    '<rect x="100" y="140" width="200" height="14" rx="7" fill="#e5e5e5"/><rect x="100" y="180" width="160" height="14" rx="7" fill="#e5e5e5"/>' +
+    '<rect x="100" y="220" width="180" height="14" rx="7" fill="#e5e5e5"/>'],
   // small icons: a glyph on a coloured disc, no label
   [/^(icon_|mater_me$|platinum_vip_icon$|orangetree$|bottom_end$)/, (colour) =>
     `<circle cx="200" cy="200" r="180" fill="${colour}"/>` +
@@ -293,7 +319,7 @@ export function drawImage(path: string): string {
   const parts = path.split('/').filter(Boolean)
   const file = (parts.at(-1) ?? 'image').replace(/\.[a-z0-9]+$/i, '')
   const folder = parts.at(-2) ?? ''
-  const name = folder === 'avatar' ? `avatar_${file}` : file
+  const name = folder === 'avatar' || folder === 'voucher' ? `${folder}_${file}` : file
   const colour = tileColour(path)
   const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">${body}</svg>`
   if (folder === 'goods') return svg(goodsTile(tileColour(`goods/${file}`), productName(file) ?? '鲜品'))

@@ -28,3 +28,15 @@ export async function patchUser(page: Page, userId: number, fields: Record<strin
 }
 
 export const toast = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast').filter({ hasText: text })
+
+/** Scrolls a list area to its end from a little above, so its end event fires once. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}

@@ -39,6 +39,10 @@ export interface Settings {
   MEETING_WEB_URL: string
   /** phone number sent with a video's download report */
   VIDEO_DOWNLOAD_USER: string
+  /** host label of the signing service in the task agreement's address, replaced by the next one */
+  TASK_SIGN_HOST_FROM: string
+  /** host label the task agreement's signing page is shown under */
+  TASK_SIGN_HOST_TO: string
   /** stand-in payment sheet in place of the phone's payment services (demo and browser tests only) */
   PAY_SIMULATOR: boolean
   VERSION_NAME: '1.0.3'
@@ -76,6 +80,8 @@ export const SETTINGS_DOC: readonly SettingDoc[] = [
   { name: 'VITE_MEETING_JOIN_URL', default: 'wemeet://page/inmeeting', meaning: "meeting app's join link (query meeting_code, meeting_pwd)" },
   { name: 'VITE_MEETING_WEB_URL', default: 'https://meeting.tencent.com/', meaning: "meeting service's web site" },
   { name: 'VITE_VIDEO_DOWNLOAD_USER', default: '(empty)', meaning: "phone number sent with a video's download report" },
+  { name: 'VITE_TASK_SIGN_HOST_FROM', default: 'esign-api', meaning: "host label of the signing service in the task agreement's address" },
+  { name: 'VITE_TASK_SIGN_HOST_TO', default: 'esign', meaning: 'host label that replaces it, where the signing page is shown' },
   { name: 'VITE_PAY_SIMULATOR', default: '(off)', meaning: '"1": stand-in payment sheet; demo and browser tests only' },
 ]
 
@@ -136,6 +142,8 @@ export function readSettings(vars: SettingVars, origin: string): Settings {
     MEETING_JOIN_URL: text(vars.VITE_MEETING_JOIN_URL, 'wemeet://page/inmeeting'),
     MEETING_WEB_URL: text(vars.VITE_MEETING_WEB_URL, 'https://meeting.tencent.com/'),
     VIDEO_DOWNLOAD_USER: text(vars.VITE_VIDEO_DOWNLOAD_USER, ''),
+    TASK_SIGN_HOST_FROM: text(vars.VITE_TASK_SIGN_HOST_FROM, 'esign-api'),
+    TASK_SIGN_HOST_TO: text(vars.VITE_TASK_SIGN_HOST_TO, 'esign'),
     PAY_SIMULATOR: vars.VITE_PAY_SIMULATOR === '1',
     VERSION_NAME: '1.0.3',
     VERSION_CODE: 103,

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 
 export interface CodeCountdownOptions {
@@ -46,5 +46,6 @@ export function codeCountdownMixin(options: CodeCountdownOptions | number = {}) 
     resume()
   }
 
-  return { disabled, text, sendCode }
+  // `left` (seconds still to count) and `finished` (a countdown has run out) for pages that label the button themselves
+  return { disabled, text, sendCode, left: readonly(left), finished: readonly(finished) }
 }

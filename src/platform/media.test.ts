@@ -29,6 +29,13 @@ describe('saveImageToPhotosAlbum in the shell', () => {
     expect(transfer.downloadFile).not.toHaveBeenCalled()
   })
 
+  it('writes a data URL under the name it is given', async () => {
+    const { files, album } = shell()
+    await saveImageToPhotosAlbum('data:image/jpeg;base64,/9j/4AAQ', 'image.jpeg')
+    expect(files.writeFile).toHaveBeenCalledWith({ path: 'image.jpeg', data: '/9j/4AAQ', directory: 'CACHE' })
+    expect(album.saveImage).toHaveBeenCalledWith({ path: `${CACHE}/image.jpeg` })
+  })
+
   it('downloads an address into the cache first, keeping its kind of picture', async () => {
     const { files, transfer, album } = shell()
     await saveImageToPhotosAlbum('https://img.example.com/poster/share.jpg?x=1')

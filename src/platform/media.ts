@@ -76,7 +76,7 @@ function blobAsDataUrl(blob: Blob): Promise<string> {
 
 // A picture reaches the album from a file: a data URL is written to the cache first, an
 // address downloaded there; the temporary file goes once the album has its copy.
-async function saveInShell(url: string): Promise<void> {
+async function saveInShell(url: string, fileName?: string): Promise<void> {
   const [files, transfer, album] = await Promise.all([nativePlugin('Filesystem'), nativePlugin('FileTransfer'), nativePlugin('Album')])
   if (!files || !transfer || !album) throw platformError('saveImageToPhotosAlbum:fail not supported')
   const directory = 'CACHE' as Directory
@@ -87,7 +87,7 @@ async function saveInShell(url: string): Promise<void> {
     if (/^data:/i.test(source)) {
       const image = /^data:(image\/[\w+.-]+)?[^,]*;base64,(.+)$/is.exec(source)
       if (!image) throw platformError('saveImageToPhotosAlbum:fail invalid image')
-      path = `album-${Date.now()}.${extensionOf(image[1] ?? '', '')}`
+      path = fileName || `album-${Date.now()}.${extensionOf(image[1] ?? '', '')}`
       uri = (await files.writeFile({ path, data: image[2], directory })).uri
     } else {
       path = `album-${Date.now()}.${extensionOf('', source)}`
@@ -102,11 +102,14 @@ async function saveInShell(url: string): Promise<void> {
   }
 }
 
-/** Saves a picture (an address or a data URL): the shell writes it to the album, a browser downloads it. */
-export async function saveImageToPhotosAlbum(url: string): Promise<void> {
+/**
+ * Saves a picture (an address or a data URL): the shell writes it to the album, a browser
+ * downloads it. A data URL is written under `fileName` when one is given.
+ */
+export async function saveImageToPhotosAlbum(url: string, fileName?: string): Promise<void> {
   if (!url) throw platformError('saveImageToPhotosAlbum:fail invalid url')
   // in the shell a download link would do nothing, yet look like success
-  if (isNative()) return saveInShell(url)
+  if (isNative()) return saveInShell(url, fileName)
   let href = url
   let revoke = false
   let type = ''
@@ -120,7 +123,7 @@ export async function saveImageToPhotosAlbum(url: string): Promise<void> {
   }
   const a = document.createElement('a')
   a.href = href
-  a.download = fileNameOf(url, type)
+  a.download = fileName || fileNameOf(url, type)
   a.rel = 'noopener'
   if (!revoke) a.target = '_blank'
   document.body.appendChild(a)

@@ -4,8 +4,8 @@ const h = vi.hoisted(() => ({ uploadFile: vi.fn(), token: 'tok-1' }))
 vi.mock('@/platform/http', () => ({ uploadFile: h.uploadFile }))
 vi.mock('./request', () => ({ storedToken: () => h.token }))
 
-import { UploadUrl } from '@/config/api'
-import { uploadImage } from './upload'
+import { UploadUrl, uploadImage as uploadImageUrl } from '@/config/api'
+import { uploadIdPhoto, uploadImage } from './upload'
 
 const file = new Blob(['x'], { type: 'image/png' })
 const answer = (data: unknown, statusCode = 200) => h.uploadFile.mockResolvedValue({ statusCode, data, header: {} })
@@ -44,5 +44,33 @@ describe('uploadImage', () => {
   it('a network failure rejects as the platform reports it', async () => {
     h.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' })
     await expect(uploadImage(file)).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+  })
+})
+
+describe('uploadIdPhoto', () => {
+  it('sends the side as the form field type with the bare token only', async () => {
+    answer('{"code":"","message":"上传成功","data":{"url":"https://k/1.jpg"}}')
+    expect(await uploadIdPhoto(file, '2')).toEqual({ code: '', message: '上传成功', url: 'https://k/1.jpg' })
+    expect(h.uploadFile).toHaveBeenCalledWith({
+      url: uploadImageUrl, file, name: 'file', formData: { type: '2' }, header: { Authorization: 'tok-1' },
+    })
+  })
+
+  it.each([
+    ['"91006"', '{"code":"91006","message":"已认证","data":null}', { code: '91006', message: '已认证', url: '' }],
+    ['another code', '{"code":"500","message":"图片不清晰"}', { code: '500', message: '图片不清晰', url: '' }],
+    ['a numeric code', '{"code":500,"message":"x"}', { code: '500', message: 'x', url: '' }],
+  ])('%s is handed back as read', async (_, data, read) => {
+    answer(data)
+    expect(await uploadIdPhoto(file, '1')).toEqual(read)
+  })
+
+  it.each([
+    ['text that is not JSON', '<html>502</html>', 200],
+    ['a JSON list', '[1]', 200],
+    ['an HTTP error', '{"code":""}', 502],
+  ])('%s is a failed upload', async (_, data, status) => {
+    answer(data, status)
+    await expect(uploadIdPhoto(file, '1')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^uploadFile:fail/) })
   })
 })

@@ -29,10 +29,7 @@ export function applySharerUrl(shop: VideoChannelShop): string {
   return `${APPLY_SHARER}?data=${encodeURIComponent(JSON.stringify(data))}`
 }
 
-/**
- * Runs the sharer card: VIPs only; with exactly one shop its app id is stored before asking,
- * so that question already carries the shop's "appid" header, and it stays stored either way.
- */
+/** Runs the sharer card: VIPs only; with exactly one shop that shop is chosen at once. */
 export async function toApplyShares(state: unknown): Promise<SharerOutcome> {
   if (!isVip(state)) return { kind: 'refuse' }
   let records: VideoChannelShop[]
@@ -44,7 +41,14 @@ export async function toApplyShares(state: unknown): Promise<SharerOutcome> {
   }
   if (records.length === 0) return { kind: 'noShop' }
   if (records.length > 1) return { kind: 'push', url: STORE_LIST }
-  const shop = records[0]
+  return chooseShop(records[0])
+}
+
+/**
+ * Chooses a shop: its app id is stored first, so the sharer question already carries its
+ * "appid" header, and stays stored either way. Not yet a sharer of it: its application page.
+ */
+export async function chooseShop(shop: VideoChannelShop): Promise<Extract<SharerOutcome, { kind: 'push' | 'alreadySharer' | 'failed' }>> {
   setStorageSync(APPID_KEY, shop.appid ?? '')
   let data: unknown
   try {
